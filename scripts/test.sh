@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# Sets up a fresh machine and runs every test: lint, type check, unit and component tests, the
+# test build of the interface and the browser journeys. Ends with "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NEXT_TELEMETRY_DISABLED=1
+
+bash scripts/setup.sh --browser || { echo "setup failed"; exit 1; }
+mkdir -p e2e-artifacts
+status=0
+
+step() {
+  local name=$1; shift
+  echo "=== $name"
+  if ! timeout 1500 "$@"; then
+    echo "=== $name FAILED"
+    status=1
+  fi
+}
+
+step lint npx eslint .
+step typecheck npx tsc --noEmit -p tsconfig.json
+
+step build npx tsx scripts/build-test.ts
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=e2e-artifacts/unit.json
+step e2e npx vitest run -c vitest.e2e.config.mts --reporter=default --reporter=json --outputFile.json=e2e-artifacts/e2e.json
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+for (const file of ["e2e-artifacts/unit.json", "e2e-artifacts/e2e.json"]) {
+  if (!fs.existsSync(file)) { failed += 1; console.log(`no results in ${file}`); continue; }
+  const r = JSON.parse(fs.readFileSync(file, "utf8"));
+  passed += r.numPassedTests; failed += r.numFailedTests;
+  if (r.numTotalTests === 0) { failed += 1; console.log(`no tests ran in ${file}`); }
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
+' || status=1
+
+exit $status

@@ -1,0 +1,4 @@
+import type { ErasedArea } from '../area';
+
+/** Every area of endpoints the fake vendor serves; each area file adds itself here. */
+export const areas: ErasedArea[] = [];

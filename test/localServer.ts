@@ -1,0 +1,72 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface RunningServer {
+  child: ChildProcess;
+  port: number;
+  url: string;
+  /** Everything the process wrote so far, stdout and stderr interleaved. */
+  output(): string;
+  /** Resolves with the exit code once the process has ended. */
+  exited: Promise<number | null>;
+  stop(): Promise<void>;
+}
+
+/** Starts a server start script the way the desktop shell does: the same runtime, from a folder. */
+export function spawnServer(script: string, port: number, cwd = path.dirname(script)): RunningServer {
+  const child = spawn(process.execPath, [script, `--port=${port}`], {
+    cwd,
+    env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let text = '';
+  child.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return {
+    child,
+    port,
+    url: `http://localhost:${port}`,
+    output: () => text,
+    exited,
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill('SIGTERM');
+        await exited;
+      }
+    },
+  };
+}
+
+/** Waits until the process has written `line`, or rejects when it ends or `timeoutMs` passes. */
+export async function waitForOutput(server: RunningServer, line: string, timeoutMs = 30_000): Promise<void> {
+  const started = Date.now();
+  while (!server.output().includes(line)) {
+    if (server.child.exitCode !== null) throw new Error(`server ended before "${line}":\n${server.output()}`);
+    if (Date.now() - started > timeoutMs) throw new Error(`no "${line}" within ${timeoutMs} ms:\n${server.output()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Starts the built interface with the repository's own start script and waits for it. */
+export async function startBuiltServer(): Promise<RunningServer> {
+  const port = await freePort();
+  const server = spawnServer(path.join(REPO_ROOT, 'server.js'), port, REPO_ROOT);
+  await waitForOutput(server, `✅ Server ready on http://localhost:${port}`);
+  return server;
+}
