@@ -1,18 +1,12 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Toaster } from 'react-hot-toast';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { startRequestLayer, type RequestLayer } from './requestLayer.testkit';
+import { setUpRequestLayer } from './requestLayer.testkit';
 import { USER_TOKEN_KEY } from './transport';
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
+const layer = setUpRequestLayer();
 
 it('a refused reply shows its msg as text, never as markup', async () => {
   const msg = '<img src="x" onerror="document.title=\'owned\'"><b>Closed</b>';

@@ -1,25 +1,15 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Script } from '@test/fakeVendor/server';
 import { BOOKINGS_ACCOUNT, DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { captureConsole, changedSlices, startRequestLayer, type RequestLayer, type TestStore } from './requestLayer.testkit';
+import { captureConsole, changedSlices, setUpRequestLayer, type TestStore } from './requestLayer.testkit';
 import { requireObjectReply } from './groupBaseQuery';
 import { USER_TOKEN_KEY } from './transport';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/features/api/notify', () => ({ showErrorToast: toast, showSuccessToast: vi.fn() }));
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
-beforeEach(() => {
-  layer.vendor.reset();
-  toast.mockClear();
-});
+const layer = setUpRequestLayer();
 
 type Outcome = { data?: unknown; error?: unknown };
 

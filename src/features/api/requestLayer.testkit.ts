@@ -2,8 +2,9 @@
 // address is fixed when the constants module loads, so the modules are loaded anew after the
 // address is set.
 import { inspect } from 'node:util';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
+import { USER_TOKEN_KEY } from './transport';
 
 export async function startRequestLayer() {
   const vendor = await startFakeVendor();
@@ -42,6 +43,26 @@ export async function startRequestLayer() {
 }
 
 export type RequestLayer = Awaited<ReturnType<typeof startRequestLayer>>;
+
+/**
+ * One request layer for a test file, filled in before its first test: every test starts from the
+ * fixtures, with cleared mock calls and, when given, a stored token.
+ */
+export function setUpRequestLayer({ token }: { token?: string } = {}): RequestLayer {
+  const layer = {} as RequestLayer;
+  beforeAll(async () => {
+    Object.assign(layer, await startRequestLayer());
+  });
+  afterAll(async () => {
+    await layer.stop();
+  });
+  beforeEach(() => {
+    layer.vendor.reset();
+    vi.clearAllMocks();
+    if (token) localStorage.setItem(USER_TOKEN_KEY, token);
+  });
+  return layer;
+}
 export type TestStore = ReturnType<RequestLayer['newStore']>;
 export type { FakeVendor };
 

@@ -1,23 +1,13 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, BOOKINGS_ACCOUNT, DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { captureConsole, startRequestLayer, type RequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
+import { captureConsole, setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/features/api/notify', () => ({ showErrorToast: toast, showSuccessToast: vi.fn() }));
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
-beforeEach(() => {
-  layer.vendor.reset();
-  toast.mockClear();
-});
+const layer = setUpRequestLayer();
 
 const signIn = (store: TestStore, username: string, password: string) =>
   store.dispatch(layer.api.auth.endpoints.userLogin.initiate({ username, password }));

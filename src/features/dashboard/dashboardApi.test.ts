@@ -1,22 +1,11 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { startRequestLayer, type RequestLayer } from '@/features/api/requestLayer.testkit';
-import { USER_TOKEN_KEY } from '@/features/api/transport';
+import { setUpRequestLayer } from '@/features/api/requestLayer.testkit';
 
 vi.mock('@/features/api/notify', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }));
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
-beforeEach(() => {
-  layer.vendor.reset();
-  localStorage.setItem(USER_TOKEN_KEY, DEMO_ACCOUNT.userToken);
-});
+const layer = setUpRequestLayer({ token: DEMO_ACCOUNT.userToken });
 
 it.each([
   { name: 'the data whole', data: { total_orders: 6, chart: [{ day: 'Mon', total: '12.50' }] }, stored: { total_orders: 6, chart: [{ day: 'Mon', total: '12.50' }] } },

@@ -1,25 +1,13 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { startRequestLayer, type RequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
-import { USER_TOKEN_KEY } from '@/features/api/transport';
+import { setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
 import type { ProductAvailableBody } from './menuSlice';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/features/api/notify', () => ({ showErrorToast: toast, showSuccessToast: vi.fn() }));
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
-beforeEach(() => {
-  layer.vendor.reset();
-  toast.mockClear();
-  localStorage.setItem(USER_TOKEN_KEY, DEMO_ACCOUNT.userToken);
-});
+const layer = setUpRequestLayer({ token: DEMO_ACCOUNT.userToken });
 
 const list = (store: TestStore, page: number, limit: number, searchProduct = '') =>
   store.dispatch(layer.api.menu.endpoints.getProductList.initiate({ page, limit, searchProduct }));

@@ -1,26 +1,14 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
 import { seedOrders } from '@test/fakeVendor/fixtures/orders';
-import { startRequestLayer, type RequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
-import { USER_TOKEN_KEY } from '@/features/api/transport';
+import { setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
 import type { OrderListBody } from './orderApi';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/features/api/notify', () => ({ showErrorToast: toast, showSuccessToast: vi.fn() }));
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
-beforeEach(() => {
-  layer.vendor.reset();
-  toast.mockClear();
-  localStorage.setItem(USER_TOKEN_KEY, DEMO_ACCOUNT.userToken);
-});
+const layer = setUpRequestLayer({ token: DEMO_ACCOUNT.userToken });
 
 const allOrders: OrderListBody = { page: 1, limit: 50, status: null, orderType: 'all', paymentType: 'all' };
 const list = (store: TestStore, body: Partial<OrderListBody> = {}) =>

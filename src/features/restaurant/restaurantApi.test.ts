@@ -1,26 +1,14 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
 import { seedRestaurants } from '@test/fakeVendor/fixtures/restaurants';
-import { startRequestLayer, type RequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
-import { USER_TOKEN_KEY } from '@/features/api/transport';
+import { setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
 import type { RestaurantDetail, RestaurantUpdateBody } from './restaurantSlice';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/features/api/notify', () => ({ showErrorToast: toast, showSuccessToast: vi.fn() }));
 
-let layer: RequestLayer;
-beforeAll(async () => {
-  layer = await startRequestLayer();
-});
-afterAll(async () => {
-  await layer.stop();
-});
-beforeEach(() => {
-  layer.vendor.reset();
-  toast.mockClear();
-  localStorage.setItem(USER_TOKEN_KEY, DEMO_ACCOUNT.userToken);
-});
+const layer = setUpRequestLayer({ token: DEMO_ACCOUNT.userToken });
 
 const demoDetail = seedRestaurants()[DEMO_ACCOUNT.restaurantId];
 
