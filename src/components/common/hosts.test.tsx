@@ -2,6 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
+import { createRef, useImperativeHandle, type Ref } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import GlobalModal from './GlobalModal';
 import GlobalDrawer from './GlobalDrawer';
@@ -13,24 +14,30 @@ vi.mock('next/navigation', () => ({ usePathname: () => navigation.pathname }));
 
 type Controls = { general: ReturnType<typeof useModal>; receipt: ReturnType<typeof useModal>; drawer: ReturnType<typeof useDrawer> };
 
-function Probe({ into }: { into: Partial<Controls> }) {
-  into.general = useModal();
-  into.receipt = useModal('receipt');
-  into.drawer = useDrawer();
+function Probe({ ref }: { ref?: Ref<Controls> }) {
+  const general = useModal();
+  const receipt = useModal('receipt');
+  const drawer = useDrawer();
+  useImperativeHandle(ref, () => ({ general, receipt, drawer }));
   return null;
 }
 
 function renderHosts() {
   const cells = createStore();
-  const controls: Partial<Controls> = {};
+  const ref = createRef<Controls>();
   const view = render(
     <Provider store={cells}>
-      <Probe into={controls} />
+      <Probe ref={ref} />
       <GlobalModal />
       <GlobalDrawer />
     </Provider>,
   );
-  return { cells, controls: controls as Controls, ...view };
+  const controls = {
+    get general() { return (ref.current as Controls).general; },
+    get receipt() { return (ref.current as Controls).receipt; },
+    get drawer() { return (ref.current as Controls).drawer; },
+  };
+  return { cells, controls, ...view };
 }
 
 beforeEach(() => {
@@ -101,7 +108,7 @@ describe('closing on a change of the page path', () => {
     navigation.pathname = '/products';
     rerender(
       <Provider store={cells}>
-        <Probe into={{}} />
+        <Probe />
         <GlobalModal />
         <GlobalDrawer />
       </Provider>,
