@@ -34,5 +34,6 @@ describe('root frame', () => {
       return [style.getPropertyValue('--font-inter'), style.getPropertyValue('--font-lexend')];
     });
     expect(fonts.every((value) => value.trim() !== '')).toBe(true);
+    expect(app.consoleLines.filter((line) => /hydrat/i.test(line))).toEqual([]);
   });
 });
