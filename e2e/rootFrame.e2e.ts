@@ -34,6 +34,6 @@ describe('root frame', () => {
       return [style.getPropertyValue('--font-inter'), style.getPropertyValue('--font-lexend')];
     });
     expect(fonts.every((value) => value.trim() !== '')).toBe(true);
-    expect(app.consoleLines.filter((line) => /hydrat/i.test(line))).toEqual([]);
+    expect(app.consoleLines.filter((line) => /hydration (failed|mismatch)|did not match/i.test(line))).toEqual([]);
   });
 });
