@@ -297,7 +297,7 @@ describe('list actions', () => {
     ['guests', (data: object) => updateTableBookingUserList({ status: 'Success', data }), 'tableBookingUserList', 'tableBookingUserTotalPages'],
     ['custom periods', (data: object) => updateTableBookingCustomPeriodList(data), 'tableBookingCustomPeriodList', 'tableBookingCustomPeriodTotalPages'],
     ['bookings', (data: object) => updateTableBookingList(data), 'tableBookingList', 'tableBookingTotalPages'],
-  ] as const)('%s: replaced whole, an empty list and 0 pages when missing', (_case, action, listKey, pagesKey) => {
+  ] as const)('%s: replaced whole, an empty list and 0 pages when missing, a malformed list refused', (_case, action, listKey, pagesKey) => {
     const filled = reducer(state(), action(full as never));
     expect(filled[listKey]).toHaveLength(1);
     expect(filled[pagesKey]).toBe(5);
@@ -306,6 +306,7 @@ describe('list actions', () => {
       expect(next[listKey]).toEqual([]);
       expect(next[pagesKey]).toBe(0);
     }
+    expect(() => reducer(filled, action({ list: 'rows' } as never))).toThrow(TypeError);
   });
 
   it('floor and table replies without data store empty pages', () => {
