@@ -171,7 +171,7 @@ export const tableBookingArea = defineArea<TableBookingAreaState>({
         ...t,
         booking: state.bookings
           .filter((b) => b.tableUids.includes(t.uid) && onDay(b, body))
-          .filter((b) => body.all_booking_list || b.status === 'pending' || b.status === 'approved')
+          .filter((b) => b.status !== 'cancelled')
           .flatMap((b) => copiesOf(b, state).filter((copy) => copy.tables_id === t.id)),
       }));
       return success(page(withBookings, { ...body, limit: 'all' }));
