@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ReactElement } from 'react';
 import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
+import { MemoryStorage } from '@test/memoryStorage';
 import { isoDay } from '@test/fakeVendor/areas/tableBookingFixtures';
 import type { TableBookingState } from './tableBookingSlice';
 
@@ -19,21 +20,14 @@ let api: ApiModule;
 let store: Store;
 let log: MockInstance<typeof console.log>;
 
-const memory = new Map<string, string>();
+const memory = new MemoryStorage();
 const TOKEN = 'secret-bearer-7f3a';
 const today = isoDay(new Date(), 0);
-
-const persistStorage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
 
 beforeAll(async () => {
   vendor = await startFakeVendor();
   vi.stubEnv('NEXT_PUBLIC_API_BASE_URL', vendor.baseUrl);
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => memory.get(key) ?? null,
-    setItem: (key: string, value: string) => void memory.set(key, value),
-    removeItem: (key: string) => void memory.delete(key),
-    clear: () => memory.clear(),
-  });
+  vi.stubGlobal('localStorage', memory);
   vi.resetModules();
   storeModule = await import('@/features/store');
   api = await import('./tableBookingApi');
@@ -48,8 +42,8 @@ afterAll(async () => {
 beforeEach(() => {
   vendor.reset();
   memory.clear();
-  memory.set('vamelo_electron_user_token', TOKEN);
-  store = storeModule.makeStore({ storage: persistStorage, logger: false }).store;
+  memory.setItem('vamelo_electron_user_token', TOKEN);
+  store = storeModule.makeStore({ storage: storeModule.createBrowserStorage(new MemoryStorage()), logger: false }).store;
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toast.error.mockReset();
   toast.success.mockReset();
