@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  captureConsole,
   createFakeElectron,
   createFakeLoginItem,
   createFakeRunCommand,
@@ -54,19 +55,10 @@ async function runningShell(options?: Parameters<typeof bootShell>[0]) {
   return shell;
 }
 
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+const output = captureConsole();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
   it('writes the mode into the environment before anything starts', () => {
@@ -94,7 +86,7 @@ describe('start-up', () => {
     expect(electron.windows).toHaveLength(1);
     expect(electron.windows[0].loadedUrls).toEqual(['http://localhost:4925']);
     expect(updater.checks).toBe(1);
-    expect(log).toHaveBeenCalledWith('Current executable path:', EXEC_PATH);
+    expect(output.log).toHaveBeenCalledWith('Current executable path:', EXEC_PATH);
   });
 
   it('quits without ever showing a window when nothing answers within 20 s, ending the child', async () => {
@@ -102,7 +94,7 @@ describe('start-up', () => {
     electron.app.emit('ready');
     await vi.advanceTimersByTimeAsync(20_000);
 
-    expect(error).toHaveBeenCalledWith('❌ Server did not start in time:', expect.any(Error));
+    expect(output.error).toHaveBeenCalledWith('❌ Server did not start in time:', expect.any(Error));
     expect(electron.app.quitCalls).toBe(1);
     expect(electron.windows).toHaveLength(0);
     expect(child().signals).toEqual(['SIGTERM']);

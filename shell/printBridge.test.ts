@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeElectron, settle, type FakeBrowserWindow } from '@test/fakeElectron';
+import { captureConsole, createFakeElectron, settle, type FakeBrowserWindow } from '@test/fakeElectron';
 import { documentReleaseDelayMs, MAX_PRINT_WINDOWS_PER_CALL, type CopiesSource } from '@/lib/printContract';
 import type { PrinterRecord } from '@/lib/printBridgeTypes';
 import { createPrintBridge } from './bridge';
@@ -33,17 +33,9 @@ function track<T>(promise: Promise<T>) {
   return seen;
 }
 
-let error: ReturnType<typeof vi.spyOn>;
-let warn: ReturnType<typeof vi.spyOn>;
+const output = captureConsole();
 
-beforeEach(() => {
-  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('copies of one print call', () => {
   it.each<[string, CopiesSource | null, boolean, number]>([
@@ -129,7 +121,7 @@ describe('printers', () => {
     const answer = await page.readFile(DOC, { name: 'Nowhere' }, null, false);
     expect(answer.data).toBe(false);
     expect(electron.jobs).toEqual([]);
-    expect(error).toHaveBeenCalledWith('❌ Print job failed:', 'Invalid deviceName provided');
+    expect(output.error).toHaveBeenCalledWith('❌ Print job failed:', 'Invalid deviceName provided');
     expect(openPrintWindows()).toEqual([]);
   });
 
@@ -162,7 +154,7 @@ describe('printers', () => {
     const { electron, page, openPrintWindows } = setup();
     electron.printerListError = new Error('spooler down');
     expect((await page.getPrinterData()).data).toEqual([]);
-    expect(error).toHaveBeenCalledWith('❌ Printer list failed:', electron.printerListError);
+    expect(output.error).toHaveBeenCalledWith('❌ Printer list failed:', electron.printerListError);
     expect(openPrintWindows()).toEqual([]);
   });
 });
@@ -193,7 +185,7 @@ describe('what the main process accepts', () => {
     const { page, printWindows } = setup();
     expect((await page.readFile(url, KITCHEN, null, false)).data).toBe(false);
     expect(printWindows()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('⚠ Refused to print an address that is not a document of the interface:', url);
+    expect(output.warn).toHaveBeenCalledWith('⚠ Refused to print an address that is not a document of the interface:', url);
   });
 
   it.each<[string, (electron: ReturnType<typeof setup>) => ReturnType<ReturnType<typeof setup>['electron']['connectRenderer']>]>([
@@ -208,7 +200,7 @@ describe('what the main process accepts', () => {
     expect(print.settled || list.settled).toBe(false);
     expect(shell.electron.jobs).toEqual([]);
     expect(shell.electron.windows.filter((window: FakeBrowserWindow) => window.options.webPreferences?.javascript === false)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('⚠ Refused a print bridge message from', expect.any(String));
+    expect(output.warn).toHaveBeenCalledWith('⚠ Refused a print bridge message from', expect.any(String));
   });
 });
 
@@ -228,7 +220,7 @@ describe('bounded print windows', () => {
     await settle();
     expect(call.value?.data).toBe(false);
     expect(openPrintWindows()).toEqual([]);
-    expect(error).toHaveBeenCalledWith('❌ Print failed:', expect.any(Error));
+    expect(output.error).toHaveBeenCalledWith('❌ Print failed:', expect.any(Error));
   });
 
   it('a print job that never ends answers false after 60 s and its window goes', async () => {

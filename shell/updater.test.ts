@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeElectron, createFakeUpdater, settle } from '@test/fakeElectron';
+import { captureConsole, createFakeElectron, createFakeUpdater, settle } from '@test/fakeElectron';
 import type { ServerChild } from './serverProcess';
 import type { ShellState } from './state';
 import { setupUpdater } from './updater';
@@ -16,18 +16,10 @@ function setup() {
   return { electron, updater, state, stop, mainWindow, logger, check };
 }
 
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+const output = captureConsole();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('updater set-up', () => {
   it('uses the generic feed, its own logger and downloads only when told', () => {
@@ -42,8 +34,8 @@ describe('updater set-up', () => {
     updater.checkError = new Error('feed unreachable');
     check();
     await settle();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith('❌ Auto-updater error:', updater.checkError.stack);
+    expect(output.error).toHaveBeenCalledTimes(1);
+    expect(output.error).toHaveBeenCalledWith('❌ Auto-updater error:', updater.checkError.stack);
   });
 });
 
@@ -58,21 +50,21 @@ describe('updater events', () => {
   ] as const)('%s writes its line', (event, args, stream, line) => {
     const { updater } = setup();
     updater.emit(event, ...args);
-    expect(stream === 'log' ? log : error).toHaveBeenCalledWith(...line);
+    expect(stream === 'log' ? output.log : output.error).toHaveBeenCalledWith(...line);
   });
 
   it('an error with a stack writes the stack', () => {
     const { updater } = setup();
     const failure = new Error('broken download');
     updater.emit('error', failure);
-    expect(error).toHaveBeenCalledWith('❌ Auto-updater error:', failure.stack);
+    expect(output.error).toHaveBeenCalledWith('❌ Auto-updater error:', failure.stack);
   });
 
   it('an available update is written and downloaded', () => {
     const { updater } = setup();
     const info = { version: '2.0.0' };
     updater.emit('update-available', info);
-    expect(log).toHaveBeenCalledWith('⬇️ Update available:', info);
+    expect(output.log).toHaveBeenCalledWith('⬇️ Update available:', info);
     expect(updater.downloads).toBe(1);
   });
 });
@@ -82,7 +74,7 @@ describe('install prompt', () => {
     const { updater, electron, mainWindow } = setup();
     const info = { version: '2.0.0' };
     updater.downloaded(info);
-    expect(log).toHaveBeenCalledWith('✅ Update downloaded:', info);
+    expect(output.log).toHaveBeenCalledWith('✅ Update downloaded:', info);
     expect(mainWindow.progress).toEqual([-1]);
     expect(electron.prompts.map((prompt) => prompt.options)).toEqual([
       {
@@ -102,7 +94,7 @@ describe('install prompt', () => {
     updater.downloaded({ version: '2.0.1' });
     expect(electron.prompts).toHaveLength(1);
     expect(mainWindow.progress).toEqual([-1, -1]);
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(output.log).toHaveBeenCalledTimes(2);
   });
 
   it('"Later" (or closing the box) suppresses prompts for the rest of the run', async () => {
@@ -141,7 +133,7 @@ describe('install prompt', () => {
     updater.downloaded({ version: '2.0.0' });
     electron.prompts[0].answer(0);
     await settle();
-    expect(error).toHaveBeenCalledWith('⚠️ Failed to kill server process:', failure);
+    expect(output.error).toHaveBeenCalledWith('⚠️ Failed to kill server process:', failure);
     await vi.advanceTimersByTimeAsync(1000);
     expect(updater.installs).toBe(1);
   });

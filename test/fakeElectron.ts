@@ -2,6 +2,7 @@
 // login-item registrar, the child process and the waiter. Messages between page and main process
 // are delivered asynchronously and as structured copies, as Electron does.
 import { EventEmitter } from 'node:events';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import type { ChildProcess, SpawnOptions } from 'node:child_process';
 import type {
   BrowserWindowConstructorOptions,
@@ -13,6 +14,19 @@ import type {
 import type { LoginItem, RunCommand } from '../shell/autoLaunch';
 import type { BridgeMessageEvent } from '../shell/electronParts';
 import type { UpdateInfo, Updater, UpdaterLogger } from '../shell/updater';
+
+/**
+ * Keeps the shell's console lines out of the test output and lets the test read them; every test
+ * of the calling file gets fresh spies and the real console back afterwards.
+ */
+export function captureConsole() {
+  const spies = {} as Record<'log' | 'warn' | 'error', MockInstance<(...args: unknown[]) => void>>;
+  beforeEach(() => {
+    for (const name of ['log', 'warn', 'error'] as const) spies[name] = vi.spyOn(console, name).mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return spies;
+}
 
 /** Lets queued deliveries and promise callbacks run. */
 export async function settle(rounds = 10): Promise<void> {
