@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeLoginItem, createFakeRunCommand } from '@test/fakeElectron';
 import { setupAutoLaunchWithPathUpdate } from './autoLaunch';
+import { runCommand } from './runCommand';
 
 const EXEC_PATH = 'C:\\Program Files\\Vamelo\\Vamelo.exe';
 const RUN_KEY = 'HKCU\\Software\\Microsoft\\Windows\\CurrentVersion\\Run';
@@ -78,5 +79,16 @@ describe('auto-start registration', () => {
       setupAutoLaunchWithPathUpdate({ isPackaged: true, execPath: EXEC_PATH, platform: 'darwin', loginItem, runCommand: async () => undefined }),
     ).resolves.toBeUndefined();
     expect(lines.at(-1)).toEqual(['error', '❌ Auto-launch setup error:', loginItem.failure]);
+  });
+});
+
+describe('runCommand', () => {
+  it('hands the arguments to the program as they are, with no shell in between', async () => {
+    const check = 'process.exit(process.argv[1] === "HKCU\\\\Run & echo injected" ? 0 : 3)';
+    await expect(runCommand(process.execPath, ['-e', check, 'HKCU\\Run & echo injected'])).resolves.toBeUndefined();
+  });
+
+  it('fails when the program ends with an error', async () => {
+    await expect(runCommand(process.execPath, ['-e', 'process.exit(1)'])).rejects.toThrow();
   });
 });
