@@ -1,13 +1,39 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ApiResponse, ListResponse } from '@/features/api/envelope';
+import type { ProductRecord } from './productRecord';
 
 export interface MenuState {
-  productList: Record<string, unknown>[];
+  productList: ProductRecord[];
   productTotalPages: number;
   productTotalList: number;
 }
 
 export const initialMenuState: MenuState = { productList: [], productTotalPages: 0, productTotalList: 0 };
 
-const menuSlice = createSlice({ name: 'menu', initialState: initialMenuState, reducers: {} });
+/** What the availability switch sent, which the accepted reply carries as its `data`. */
+export interface ProductAvailableBody {
+  productUid: string | number;
+  available: number;
+}
 
+const menuSlice = createSlice({
+  name: 'menu',
+  initialState: initialMenuState,
+  reducers: {
+    getProductList(state, action: PayloadAction<ListResponse<ProductRecord>>) {
+      state.productList = action.payload.data ?? [];
+      state.productTotalPages = action.payload.total_pages ?? 0;
+      state.productTotalList = action.payload.total_list ?? 0;
+    },
+    updateProductAvailable(state, action: PayloadAction<ApiResponse<ProductAvailableBody>>) {
+      const sent = action.payload.data;
+      if (!sent) return;
+      // A uid sent as a number finds the product whose uid is the same digits as text.
+      const product = state.productList.find((row) => String(row.uid) === String(sent.productUid));
+      if (product) product.available = sent.available;
+    },
+  },
+});
+
+export const { getProductList, updateProductAvailable } = menuSlice.actions;
 export default menuSlice.reducer;

@@ -1,7 +1,57 @@
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
+import { createGroupBaseQuery } from '@/features/api/groupBaseQuery';
+import type { ApiResponse, ListResponse } from '@/features/api/envelope';
+import {
+  getOrderList as storeOrderList,
+  updateOrderStatus as storeOrderStatus,
+  type OrderStatusChange,
+} from './orderSlice';
+import type { OrderRecord } from './orderRecord';
+
+export interface OrderListBody {
+  page: number;
+  limit: number;
+  status: string | null;
+  orderType: 'delivery' | 'pickup' | 'all';
+  paymentType: 'all' | 'cash' | 'card';
+}
+
+export interface OrderStatusBody {
+  orderUid: string;
+  status: string;
+}
+
+export interface OrderDataBody {
+  orderUid: string;
+}
+
+/** "order/get" answers the order with its receipt and its lines as server-made HTML. */
+export interface OrderData extends OrderRecord {
+  receiptText?: string;
+  formattedProducts?: string;
+}
 
 export const orderApi = createApi({
   reducerPath: 'orderApi',
-  baseQuery: fakeBaseQuery(),
-  endpoints: () => ({}),
+  baseQuery: createGroupBaseQuery({
+    withToken: true,
+    store: (request, reply, dispatch) => {
+      if (request.url === 'order/list') dispatch(storeOrderList(reply as ListResponse<OrderRecord>));
+      // The API decides the refund, so the reply (not the request) is applied.
+      else if (request.url === 'order/update_status') dispatch(storeOrderStatus(reply as ApiResponse<OrderStatusChange>));
+    },
+  }),
+  endpoints: (builder) => ({
+    getOrderList: builder.mutation<ListResponse<OrderRecord>, OrderListBody>({
+      query: (body) => ({ url: 'order/list', method: 'POST', body }),
+    }),
+    updateOrderStatus: builder.mutation<ApiResponse<OrderStatusChange>, OrderStatusBody>({
+      query: (body) => ({ url: 'order/update_status', method: 'PUT', body }),
+    }),
+    getOrderData: builder.mutation<ApiResponse<OrderData>, OrderDataBody>({
+      query: (body) => ({ url: 'order/get', method: 'POST', body }),
+    }),
+  }),
 });
+
+export const { useGetOrderListMutation, useUpdateOrderStatusMutation, useGetOrderDataMutation } = orderApi;

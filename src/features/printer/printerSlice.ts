@@ -1,9 +1,12 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PrinterRecord } from '@/lib/printBridgeTypes';
 
-/** A printer as the computer lists it; `name` is the printer that prints. */
-export interface PrinterData {
-  name: string;
-  [field: string]: unknown;
+/**
+ * The chosen printer: the record as the print bridge listed it, plus `selected` (false in the
+ * stored copy). Only `name` is read: it is the device every print goes to.
+ */
+export interface PrinterData extends PrinterRecord {
+  selected?: boolean;
 }
 
 export interface PrinterState {
@@ -21,7 +24,27 @@ export const initialPrinterState: PrinterState = {
 const printerSlice = createSlice({
   name: 'printer',
   initialState: initialPrinterState,
-  reducers: {},
+  reducers: {
+    updatePrinterData(state, action: PayloadAction<PrinterData | null>) {
+      state.printerData = action.payload;
+    },
+    updateAutoPrintOrder(state, action: PayloadAction<boolean>) {
+      state.autoPrintOrder = action.payload;
+    },
+    updateAutoPrintTableBooking(state, action: PayloadAction<boolean>) {
+      state.autoPrintTableBooking = action.payload;
+    },
+  },
 });
 
+// A slice restored from an older saved copy may lack either switch; these are their defaults.
+export function selectAutoPrintOrder(state: { printer: Partial<PrinterState> }): boolean {
+  return state.printer.autoPrintOrder ?? true;
+}
+
+export function selectAutoPrintTableBooking(state: { printer: Partial<PrinterState> }): boolean {
+  return state.printer.autoPrintTableBooking ?? false;
+}
+
+export const { updatePrinterData, updateAutoPrintOrder, updateAutoPrintTableBooking } = printerSlice.actions;
 export default printerSlice.reducer;

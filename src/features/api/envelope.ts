@@ -1,0 +1,13 @@
+/** The vendor's reply envelope: `status` is "Success" exactly when the command succeeded. */
+export interface ApiResponse<T = unknown> {
+  status: string;
+  msg?: unknown;
+  data?: T;
+  [field: string]: unknown;
+}
+
+/** Replies of the product and order lists: one page of rows and the totals over all pages. */
+export interface ListResponse<T> extends ApiResponse<T[]> {
+  total_pages?: number;
+  total_list?: number;
+}
