@@ -1,4 +1,15 @@
 import type { ErasedArea } from '../area';
+import { authArea } from './auth';
+import { restaurantArea } from './restaurant';
+import { menuArea } from './menu';
+import { orderArea } from './order';
+import { dashboardArea } from './dashboard';
 
 /** Every area of endpoints the fake vendor serves; each area file adds itself here. */
-export const areas: ErasedArea[] = [];
+export const areas: ErasedArea[] = [
+  authArea,
+  restaurantArea,
+  menuArea,
+  orderArea,
+  dashboardArea,
+];

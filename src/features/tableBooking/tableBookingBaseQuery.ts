@@ -1,0 +1,73 @@
+// The reservation family's request layer: it sends like every other group, then stores each
+// successful reply in the table-booking state before the caller resumes, announces the commands
+// that change bookings or settings, and turns a failure while handling a reply into a visible
+// error instead of a silent rejection.
+import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import { apiUrl } from '@/config/constants';
+import {
+  buildHeaders,
+  errorText,
+  isSuccessReply,
+  sendRequest,
+  type ApiRequest,
+  type TransportError,
+} from '@/features/api/transport';
+import { showErrorToast, showSuccessToast } from '@/features/api/notify';
+import { redactSecrets } from '@/features/redactSecrets';
+import { announcesSuccess, routeReply } from './replyRouting';
+import type { ApiResponse } from './types';
+
+export interface TableBookingQuery extends ApiRequest {
+  /** False when the reply must reach its caller only and leave the state alone. */
+  store?: boolean;
+}
+
+export type TableBookingFailure = TransportError | { status: 'CUSTOM_ERROR'; error: string; data: unknown };
+
+function serialise(value: unknown): string {
+  try {
+    return JSON.stringify(redactSecrets(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function handlingFailureText(error: unknown): string {
+  return typeof error === 'string' ? error : `Api Error: ${serialise(error)}`;
+}
+
+function logRequest({ url, method, body }: Required<Pick<ApiRequest, 'url' | 'method'>> & ApiRequest) {
+  console.log('-------API Request-------');
+  console.log('URL:', apiUrl(url));
+  console.log('Method:', method);
+  if (body !== undefined && method !== 'GET') console.log('-------Body:', serialise(body));
+}
+
+export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, TableBookingFailure> = async (query, api) => {
+  const method = query.method ?? 'GET';
+  const request = { url: query.url, method, body: query.body, store: query.store ?? true };
+  logRequest(request);
+  try {
+    const outcome = await sendRequest(request, buildHeaders({ withToken: true, body: request.body }), api.signal);
+    if ('error' in outcome) {
+      console.log('✅ API Response:', redactSecrets(outcome.error));
+      showErrorToast('Api Error');
+      return { error: outcome.error };
+    }
+    console.log('✅ API Response:', { status: outcome.httpStatus, body: redactSecrets(outcome.data) });
+    if (!isSuccessReply(outcome.data)) {
+      showErrorToast(errorText(outcome.data));
+      return { data: outcome.data };
+    }
+    const reply = outcome.data as ApiResponse;
+    const action = routeReply(request, reply);
+    if (action) api.dispatch(action);
+    if (announcesSuccess(request) && typeof reply.msg === 'string') showSuccessToast(reply.msg);
+    return { data: reply };
+  } catch (error) {
+    console.log('❌ API Error:', error);
+    const text = handlingFailureText(error);
+    showErrorToast(text);
+    return { error: { status: 'CUSTOM_ERROR', error: text, data: redactSecrets(error) } };
+  }
+};

@@ -1,0 +1,40 @@
+import { defineArea, reply, success } from '../area';
+import { accountOf, UNAUTHENTICATED } from '../fixtures/accounts';
+import { seedProducts } from '../fixtures/products';
+import { listPage } from './pagination';
+
+interface ProductListBody {
+  page?: unknown;
+  limit?: unknown;
+  searchProduct?: unknown;
+}
+
+interface AvailableBody {
+  productUid?: unknown;
+  available?: unknown;
+}
+
+export const menuArea = defineArea({
+  name: 'menu',
+  seed: () => ({ products: seedProducts() }),
+  routes: {
+    'POST product/list': (req, state) => {
+      const account = accountOf(req);
+      if (!account) return reply(401, UNAUTHENTICATED);
+      const body = (req.body ?? {}) as ProductListBody;
+      const search = typeof body.searchProduct === 'string' ? body.searchProduct.trim().toLowerCase() : '';
+      const rows = (state.products[account.restaurantId] ?? []).filter((p) => p.name.toLowerCase().includes(search));
+      return listPage(rows, body.page, body.limit);
+    },
+    'POST product/update_product_available': (req, state) => {
+      const account = accountOf(req);
+      if (!account) return reply(401, UNAUTHENTICATED);
+      const body = (req.body ?? {}) as AvailableBody;
+      if (body.available !== 0 && body.available !== 1) return { status: 'Error', msg: 'The available field must be 0 or 1.' };
+      const product = (state.products[account.restaurantId] ?? []).find((p) => String(p.uid) === String(body.productUid));
+      if (!product) return { status: 'Error', msg: 'Product not found.' };
+      product.available = body.available;
+      return success({ uid: product.uid, available: product.available }, { msg: 'Product availability updated.' });
+    },
+  },
+});
