@@ -4,6 +4,7 @@ import { restaurantArea } from './restaurant';
 import { menuArea } from './menu';
 import { orderArea } from './order';
 import { dashboardArea } from './dashboard';
+import { tableBookingArea } from './tableBooking';
 
 /** Every area of endpoints the fake vendor serves; each area file adds itself here. */
 export const areas: ErasedArea[] = [
@@ -12,4 +13,5 @@ export const areas: ErasedArea[] = [
   menuArea,
   orderArea,
   dashboardArea,
+  tableBookingArea,
 ];
