@@ -1,10 +1,9 @@
 import clsx from 'clsx';
-import Image from 'next/image';
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import Title from '@/components/ui/Title';
 import { Routes } from '@/config/routes';
-import { logo } from '@/config/logo';
+import Logo from '@/components/common/Logo';
 import { authGradient } from './authGradient';
 
 export interface AuthWrapperProps {
@@ -23,8 +22,8 @@ export default function AuthWrapper({ title, className, children }: AuthWrapperP
         )}
       >
         <div className="mb-6 flex justify-center">
-          <Link href={Routes.dashboard} className="w-full max-w-16">
-            <Image src={logo} alt="vamelo" placeholder="blur" priority className="h-auto w-full dark:invert" />
+          <Link href={Routes.dashboard} className="block w-full max-w-16">
+            <Logo className="h-auto w-full dark:invert" />
           </Link>
         </div>
         <Title as="h2" className="mb-7 text-center text-xl leading-snug md:text-2xl">
