@@ -1,13 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { fileURLToPath } from 'node:url';
+import { aliases } from './vitest.aliases.mts';
 
 export default defineConfig({
-  resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@test/': fileURLToPath(new URL('./test/', import.meta.url)),
-    },
-  },
+  resolve: { alias: aliases },
   test: {
     globals: true,
     environment: 'node',

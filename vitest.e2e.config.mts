@@ -1,15 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import { fileURLToPath } from 'node:url';
+import { aliases } from './vitest.aliases.mts';
 
 // Browser journeys against the built interface; one file at a time, since each starts the fake
 // vendor server on the fixed port that the test build talks to.
 export default defineConfig({
-  resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@test/': fileURLToPath(new URL('./test/', import.meta.url)),
-    },
-  },
+  resolve: { alias: aliases },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

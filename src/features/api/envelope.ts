@@ -11,3 +11,11 @@ export interface ListResponse<T> extends ApiResponse<T[]> {
   total_pages?: number;
   total_list?: number;
 }
+
+/** Replies of the reservation family's lists: the page's rows and the page count inside `data`. */
+export interface PagedList<T> {
+  list?: T[];
+  paging?: { totalPages?: number };
+}
+
+export type PagedListResponse<T> = ApiResponse<PagedList<T>>;

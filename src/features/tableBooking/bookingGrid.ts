@@ -59,12 +59,11 @@ export function dropBookingsFromGrid(
   unlinkFromId: TableBookingRecord['id'] | undefined,
 ): TableRecord[] {
   const dropped = new Set(uids);
-  return tables.map((table) => !table.booking ? table : ({
-    ...table,
-    booking: table.booking
+  return changeBookings(tables, (rows) =>
+    rows
       .filter((row) => !dropped.has(row.uid))
       .map((row) => (sameBookingId(row.tb1_reschedule_id, unlinkFromId) ? { ...row, tb1_reschedule_id: null } : row)),
-  }));
+  );
 }
 
 /** Writes the changed fields over every copy of one booking, then drops the rows the server retired. */
@@ -73,10 +72,14 @@ export function updateBookingInGrid(
   changes: Partial<TableBookingRecord> & { uid: string },
 ): TableRecord[] {
   const retired = changes.rescheduled_id_array ?? [];
-  return tables.map((table) => !table.booking ? table : ({
-    ...table,
-    booking: table.booking
+  return changeBookings(tables, (rows) =>
+    rows
       .map((row) => (row.uid === changes.uid ? { ...row, ...changes } : row))
       .filter((row) => row.id === undefined || !retired.includes(row.id)),
-  }));
+  );
+}
+
+/** A table without a booking array has no rows to change. */
+function changeBookings(tables: readonly TableRecord[], change: (rows: TableBookingRecord[]) => TableBookingRecord[]): TableRecord[] {
+  return tables.map((table) => (table.booking ? { ...table, booking: change(table.booking) } : table));
 }

@@ -25,7 +25,16 @@ import {
   type StatusChange,
   type TablesListReply,
 } from './tableBookingSlice';
-import type { ApiResponse, PagedList, TableBookingRecord, TableBookingSetting } from './types';
+import type {
+  ApiResponse,
+  FloorRecord,
+  PagedList,
+  TableBookingCustomPeriodRecord,
+  TableBookingRecord,
+  TableBookingSetting,
+  TableBookingTimeRecord,
+  TableBookingUserRecord,
+} from './types';
 
 export interface SentRequest {
   url: string;
@@ -70,7 +79,7 @@ function settingParams(reply: ApiResponse): { data: Partial<TableBookingSetting>
 }
 
 const routes: Record<string, Route> = {
-  'floor/list': (reply) => updateFloorList(reply as ApiResponse<PagedList<never>>),
+  'floor/list': (reply) => updateFloorList(reply as ApiResponse<PagedList<FloorRecord>>),
   'floor/update_status': (_reply, body) => updateFloorStatus(statusFromBody(body)),
   'floor/update_temp_status_date_time': (_reply, body) => updateFloorTempStatusDateTime(closureFromBody(body)),
   'tables/list': (reply, body) =>
@@ -84,12 +93,12 @@ const routes: Record<string, Route> = {
     } as TablesListReply),
   'tables/update_status': (_reply, body) => updateTableStatus(statusFromBody(body)),
   'tables/update_temp_status_date_time': (_reply, body) => updateTableTempStatusDateTime(closureFromBody(body)),
-  'table_booking_user/list': (reply) => updateTableBookingUserList(reply as ApiResponse<PagedList<never>>),
+  'table_booking_user/list': (reply) => updateTableBookingUserList(reply as ApiResponse<PagedList<TableBookingUserRecord>>),
   table_booking: (reply, _body, method) =>
     method === 'DELETE' ? deleteTableBooking((reply.data ?? []) as string[]) : addTableBooking(bookingRows(reply)),
   'table_booking/update': (reply) => addTableBooking(bookingRows(reply)),
   'table_booking/update_table': (reply) => addTableBooking(bookingRows(reply)),
-  table_booking_time: (reply) => updateTableBookingTime((reply.data ?? []) as never[]),
+  table_booking_time: (reply) => updateTableBookingTime((reply.data ?? []) as TableBookingTimeRecord[]),
   table_booking_settings: (reply) => addUpdateTableBookingSetting(reply as ApiResponse<TableBookingSetting>),
   'table_booking_settings/update_status': (reply) =>
     updateTableBookingSetting({ data: fieldsOf(reply.data) as Partial<TableBookingSetting> }),
@@ -101,7 +110,7 @@ const routes: Record<string, Route> = {
       data: { ...fieldsOf(reply.data), uid: body.uid, status: body.status },
     } as BookingStatusReply),
   'table_booking_custom_period/list': (reply, body) =>
-    body.showNewDatesOnly ? undefined : updateTableBookingCustomPeriodList((reply.data ?? {}) as PagedList<never>),
+    body.showNewDatesOnly ? undefined : updateTableBookingCustomPeriodList((reply.data ?? {}) as PagedList<TableBookingCustomPeriodRecord>),
   'table_booking/list': (reply) => updateTableBookingList((reply.data ?? {}) as PagedList<TableBookingRecord>),
 };
 

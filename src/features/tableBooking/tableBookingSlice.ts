@@ -73,10 +73,12 @@ export interface RealtimeGridChange {
   removedBookings: string[];
 }
 
-// A `list` that is present but not an array is a malformed reply: reading it throws, so the
-// request layer reports the failure instead of showing an empty page.
+// A `list` that is present but not an array is a malformed reply: it throws, so the request
+// layer reports the failure and the page keeps what it showed instead of going blank.
 function rowsOf<T>(page: PagedList<T> | undefined): T[] {
-  return page?.list ?? [];
+  const list = page?.list ?? [];
+  if (!Array.isArray(list)) throw new TypeError(`Expected a list of rows, got ${typeof list}`);
+  return list;
 }
 
 function pagesOf(page: PagedList<unknown> | undefined): number {

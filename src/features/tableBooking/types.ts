@@ -8,18 +8,7 @@ export type ServerId = number;
 export type WireDate = string;
 export type WireTime = string | number;
 
-export interface ApiResponse<T = unknown> {
-  status: string;
-  msg?: string;
-  data?: T;
-}
-
-export interface PagedList<T> {
-  list?: T[];
-  paging?: { totalPages?: number };
-}
-
-export type PagedListResponse<T> = ApiResponse<PagedList<T>>;
+export type { ApiResponse, PagedList, PagedListResponse } from '@/features/api/envelope';
 
 export type TableStatus = 'active' | 'temporary_closed' | 'permanently_closed';
 

@@ -1,17 +1,18 @@
-import { defineArea, reply, success } from '../area';
-import { accountOf, UNAUTHENTICATED } from '../fixtures/accounts';
+import { defineArea, success } from '../area';
+import { signedIn } from '../fixtures/accounts';
 import { seedOrders } from '../fixtures/orders';
 import { seedProducts } from '../fixtures/products';
 
 const COUNTED = ['pending', 'approved', 'ready', 'completed'];
 
+const seed = () => ({ orders: seedOrders(), products: seedProducts() });
+type State = ReturnType<typeof seed>;
+
 export const dashboardArea = defineArea({
   name: 'dashboard',
-  seed: () => ({ orders: seedOrders(), products: seedProducts() }),
+  seed,
   routes: {
-    'POST dashboard': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    'POST dashboard': signedIn((_req, state: State, account) => {
       const orders = state.orders[account.restaurantId] ?? [];
       const products = state.products[account.restaurantId] ?? [];
       const count = (status: string) => orders.filter((o) => o.status === status).length;
@@ -25,6 +26,6 @@ export const dashboardArea = defineArea({
         total_products: products.length,
         available_products: products.filter((p) => p.available === 1).length,
       });
-    },
+    }),
   },
 });

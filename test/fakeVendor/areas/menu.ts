@@ -1,5 +1,5 @@
-import { defineArea, reply, success } from '../area';
-import { accountOf, UNAUTHENTICATED } from '../fixtures/accounts';
+import { defineArea, success } from '../area';
+import { signedIn } from '../fixtures/accounts';
 import { seedProducts } from '../fixtures/products';
 import { listPage } from './pagination';
 
@@ -14,27 +14,26 @@ interface AvailableBody {
   available?: unknown;
 }
 
+const seed = () => ({ products: seedProducts() });
+type State = ReturnType<typeof seed>;
+
 export const menuArea = defineArea({
   name: 'menu',
-  seed: () => ({ products: seedProducts() }),
+  seed,
   routes: {
-    'POST product/list': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    'POST product/list': signedIn((req, state: State, account) => {
       const body = (req.body ?? {}) as ProductListBody;
       const search = typeof body.searchProduct === 'string' ? body.searchProduct.trim().toLowerCase() : '';
       const rows = (state.products[account.restaurantId] ?? []).filter((p) => p.name.toLowerCase().includes(search));
       return listPage(rows, body.page, body.limit);
-    },
-    'POST product/update_product_available': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    }),
+    'POST product/update_product_available': signedIn((req, state: State, account) => {
       const body = (req.body ?? {}) as AvailableBody;
       if (body.available !== 0 && body.available !== 1) return { status: 'Error', msg: 'The available field must be 0 or 1.' };
       const product = (state.products[account.restaurantId] ?? []).find((p) => String(p.uid) === String(body.productUid));
       if (!product) return { status: 'Error', msg: 'Product not found.' };
       product.available = body.available;
       return success({ uid: product.uid, available: product.available }, { msg: 'Product availability updated.' });
-    },
+    }),
   },
 });

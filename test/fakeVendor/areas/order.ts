@@ -1,5 +1,5 @@
-import { defineArea, reply, success } from '../area';
-import { accountOf, UNAUTHENTICATED } from '../fixtures/accounts';
+import { defineArea, success } from '../area';
+import { signedIn } from '../fixtures/accounts';
 import { seedOrders } from '../fixtures/orders';
 import { formattedProducts, receiptText } from '../fixtures/receipts';
 import { listPage } from './pagination';
@@ -16,22 +16,21 @@ const STATUSES = ['pending', 'approved', 'rejected', 'ready', 'completed', 'canc
 
 const matches = (filter: unknown, value: unknown) => filter === undefined || filter === null || filter === 'all' || filter === value;
 
+const seed = () => ({ orders: seedOrders() });
+type State = ReturnType<typeof seed>;
+
 export const orderArea = defineArea({
   name: 'order',
-  seed: () => ({ orders: seedOrders() }),
+  seed,
   routes: {
-    'POST order/list': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    'POST order/list': signedIn((req, state: State, account) => {
       const body = (req.body ?? {}) as OrderListBody;
       const rows = (state.orders[account.restaurantId] ?? [])
         .filter((o) => matches(body.status, o.status) && matches(body.orderType, o.order_type) && matches(body.paymentType, o.payment_type))
         .sort((a, b) => b.timestamp.localeCompare(a.timestamp));
       return listPage(rows, body.page, body.limit);
-    },
-    'PUT order/update_status': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    }),
+    'PUT order/update_status': signedIn((req, state: State, account) => {
       const { orderUid, status } = (req.body ?? {}) as { orderUid?: unknown; status?: unknown };
       if (typeof status !== 'string' || !STATUSES.includes(status)) return { status: 'Error', msg: 'Invalid order status.' };
       const order = (state.orders[account.restaurantId] ?? []).find((o) => o.uid === orderUid);
@@ -42,14 +41,12 @@ export const orderArea = defineArea({
         order.refund = 1;
       }
       return success({ uid: order.uid, status: order.status, refund: order.refund }, { msg: 'Order status updated successfully.' });
-    },
-    'POST order/get': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    }),
+    'POST order/get': signedIn((req, state: State, account) => {
       const { orderUid } = (req.body ?? {}) as { orderUid?: unknown };
       const order = (state.orders[account.restaurantId] ?? []).find((o) => o.uid === orderUid);
       if (!order) return { status: 'Error', msg: 'Order not found.' };
       return success({ ...order, receiptText: receiptText(order, account.userName), formattedProducts: formattedProducts(order) });
-    },
+    }),
   },
 });

@@ -1,19 +1,18 @@
-import { defineArea, reply, success } from '../area';
-import { accountOf, UNAUTHENTICATED } from '../fixtures/accounts';
+import { defineArea, success } from '../area';
+import { signedIn } from '../fixtures/accounts';
 import { seedRestaurants } from '../fixtures/restaurants';
+
+const seed = () => ({ restaurants: seedRestaurants() });
+type State = ReturnType<typeof seed>;
 
 export const restaurantArea = defineArea({
   name: 'restaurant',
-  seed: () => ({ restaurants: seedRestaurants() }),
+  seed,
   routes: {
-    'GET restaurant': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    'GET restaurant': signedIn((_req, state: State, account) => {
       return success(state.restaurants[account.restaurantId]);
-    },
-    'PUT restaurant': (req, state) => {
-      const account = accountOf(req);
-      if (!account) return reply(401, UNAUTHENTICATED);
+    }),
+    'PUT restaurant': signedIn((req, state: State, account) => {
       const changes = (req.body as { data?: unknown } | undefined)?.data;
       if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
         return { status: 'Error', msg: 'Nothing to update.' };
@@ -21,6 +20,6 @@ export const restaurantArea = defineArea({
       const updated = { ...state.restaurants[account.restaurantId], ...changes };
       state.restaurants[account.restaurantId] = updated;
       return success(updated, { msg: 'Restaurant updated successfully.' });
-    },
+    }),
   },
 });

@@ -41,8 +41,8 @@ function withUid<T extends { uid: string }>(rows: T[], uid: unknown): T | undefi
   return rows.find((row) => row.uid === uid);
 }
 
-function setStatus(row: FakeFloor, status: unknown) {
-  row.status = String(status);
+function setStatus(row: FakeFloor, body: Body) {
+  row.status = String(body.status);
   row.closed_till_date = '';
   row.closed_till_time = '';
   row.still_closed = 0;
@@ -53,6 +53,17 @@ function setClosure(row: FakeFloor, body: Body) {
   row.closed_till_date = (body.closed_till_date as string | null) ?? null;
   row.closed_till_time = (body.closed_till_time as string | null) ?? null;
   row.still_closed = 1;
+}
+
+/** A status or closure command on a floor or table; the vendor answers with `status` only. */
+function changeRow(rows: (state: TableBookingAreaState) => FakeFloor[], what: string, change: (row: FakeFloor, body: Body) => void) {
+  return (req: RecordedRequest, state: TableBookingAreaState) => {
+    const body = bodyOf(req);
+    const row = withUid(rows(state), body.uid);
+    if (!row) return notFound(what);
+    change(row, body);
+    return { status: 'Success', msg: `${what} updated` };
+  };
 }
 
 /** One copy of a booking per booked table, as the grid and the command replies carry them. */
@@ -143,20 +154,8 @@ export const tableBookingArea = defineArea<TableBookingAreaState>({
       const body = bodyOf(req);
       return success(page(state.floors.filter((f) => matchesSearch(f.name, body)), body));
     },
-    'POST floor/update_status': (req, state) => {
-      const body = bodyOf(req);
-      const row = withUid(state.floors, body.uid);
-      if (!row) return notFound('Floor');
-      setStatus(row, body.status);
-      return { status: 'Success', msg: 'Floor status updated' };
-    },
-    'POST floor/update_temp_status_date_time': (req, state) => {
-      const body = bodyOf(req);
-      const row = withUid(state.floors, body.uid);
-      if (!row) return notFound('Floor');
-      setClosure(row, body);
-      return { status: 'Success', msg: 'Floor closed' };
-    },
+    'POST floor/update_status': changeRow((state) => state.floors, 'Floor', setStatus),
+    'POST floor/update_temp_status_date_time': changeRow((state) => state.floors, 'Floor', setClosure),
     'POST floor/floor_booking_exist_check': (req, state) => {
       const row = withUid(state.floors, bodyOf(req).uid);
       if (!row) return notFound('Floor');
@@ -172,25 +171,13 @@ export const tableBookingArea = defineArea<TableBookingAreaState>({
         ...t,
         booking: state.bookings
           .filter((b) => b.tableUids.includes(t.uid) && onDay(b, body))
-          .filter((b) => body.all_booking_list || b.status === 'pending' || b.status === 'approved')
+          .filter((b) => b.status !== 'cancelled')
           .flatMap((b) => copiesOf(b, state).filter((copy) => copy.tables_id === t.id)),
       }));
       return success(page(withBookings, { ...body, limit: 'all' }));
     },
-    'POST tables/update_status': (req, state) => {
-      const body = bodyOf(req);
-      const row = withUid(state.tables, body.uid);
-      if (!row) return notFound('Table');
-      setStatus(row, body.status);
-      return { status: 'Success', msg: 'Table status updated' };
-    },
-    'POST tables/update_temp_status_date_time': (req, state) => {
-      const body = bodyOf(req);
-      const row = withUid(state.tables, body.uid);
-      if (!row) return notFound('Table');
-      setClosure(row, body);
-      return { status: 'Success', msg: 'Table closed' };
-    },
+    'POST tables/update_status': changeRow((state) => state.tables, 'Table', setStatus),
+    'POST tables/update_temp_status_date_time': changeRow((state) => state.tables, 'Table', setClosure),
     'POST tables/table_booking_exist_check': (req, state) => {
       const uid = bodyOf(req).uid;
       if (!withUid(state.tables, uid)) return notFound('Table');
