@@ -17,7 +17,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 import type { FirebaseConfig } from '@/config/constants';
-import { RealtimeTimestamp, collectionPath, type RealtimeData, type RealtimeDb, type RealtimeFilter } from './types';
+import { RealtimeTimestamp, collectionPath, reportListenerError, type RealtimeData, type RealtimeDb, type RealtimeFilter } from './types';
 
 export interface FirestoreRealtime extends RealtimeDb {
   /** Ends the client's connection and frees its app; the handle is unusable afterwards. */
@@ -75,7 +75,7 @@ export function createFirestoreRealtime(config: FirebaseConfig, options: Firesto
             snapshot.docs.map((item) => ({ id: item.id, data: fromClient(item.data()) as RealtimeData })),
           );
         },
-        (error) => onError?.(error),
+        onError ?? reportListenerError,
       );
     },
 
