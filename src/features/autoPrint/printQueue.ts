@@ -1,0 +1,136 @@
+// One listener run's queue of documents to print, for one kind (orders or bookings). It takes the
+// documents in the order the database delivered them and works on one at a time: fetch its
+// receipt, wait for a chosen printer, print, mark it printed.
+//
+// A document is never started again while it is under way, and never again in the same run once
+// it has printed (even when the mark did not land) or once its receipt could not be had (a refused
+// reply or an empty receipt). Those are passed over, so one bad document does not hold back the
+// ones behind it. A fetch that failed in transit or a print that did not happen is tried again at
+// the next notification, not at once, so a broken printer or network is not hammered.
+import type { PrintCandidate } from './watchRules';
+
+export interface ReceiptRecord {
+  uid?: unknown;
+  [field: string]: unknown;
+}
+
+export type FetchOutcome =
+  | { record: ReceiptRecord }
+  /** The API answered with another status; the request layer has shown its notification. */
+  | { refused: true }
+  | { failed: unknown };
+
+export interface PrintQueueDeps {
+  fetchReceipt(uid: string): Promise<FetchOutcome>;
+  /** The receipt markup in the record, or "" when it has none. */
+  receiptOf(record: ReceiptRecord): string;
+  /** Whether a printer is chosen; until one is, a fetched receipt waits. */
+  hasPrinter(): boolean;
+  /** True exactly when the receipt was printed. */
+  print(receipt: string, record: ReceiptRecord): Promise<boolean | undefined>;
+  /** Sets `print` to 1 on the document with this uid. */
+  markPrinted(uid: string): Promise<void>;
+}
+
+export interface PrintQueue {
+  /** The listener's latest result, as candidates in delivered order. */
+  notify(candidates: readonly PrintCandidate[]): void;
+  /** The chosen printer changed: a waiting receipt may print now. */
+  printerChanged(): void;
+  /** The listener ended: nothing new starts; a print already handed over still gets its mark. */
+  stop(): void;
+}
+
+interface Job {
+  candidate: PrintCandidate;
+  phase: 'fetching' | 'waiting' | 'printing';
+  record?: ReceiptRecord;
+  receipt?: string;
+}
+
+export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
+  let latest: readonly PrintCandidate[] = [];
+  let job: Job | null = null;
+  let stopped = false;
+  const finished = new Set<string>();
+
+  const inLatest = (id: string) => latest.some((candidate) => candidate.id === id);
+
+  function advance() {
+    if (stopped || job) return;
+    const next = latest.find((candidate) => !finished.has(candidate.id));
+    if (next) void fetch({ candidate: next, phase: 'fetching' });
+  }
+
+  async function fetch(current: Job) {
+    job = current;
+    let outcome: FetchOutcome;
+    try {
+      outcome = await deps.fetchReceipt(current.candidate.uid);
+    } catch (error) {
+      outcome = { failed: error };
+    }
+    // Dropped meanwhile: the listener ended or the document left the result.
+    if (job !== current) return;
+    if ('failed' in outcome) {
+      console.error('Failed to fetch list:', outcome.failed);
+      job = null;
+      return;
+    }
+    const receipt = 'record' in outcome ? deps.receiptOf(outcome.record) : '';
+    if (!('record' in outcome) || receipt === '') {
+      if ('record' in outcome) console.error('No receipt to print for', current.candidate.uid);
+      finished.add(current.candidate.id);
+      job = null;
+      advance();
+      return;
+    }
+    current.phase = 'waiting';
+    current.record = outcome.record;
+    current.receipt = receipt;
+    void printWaiting();
+  }
+
+  async function printWaiting() {
+    const current = job;
+    if (!current || current.phase !== 'waiting' || !deps.hasPrinter()) return;
+    current.phase = 'printing';
+    const record = current.record ?? {};
+    let printed: boolean | undefined;
+    try {
+      printed = await deps.print(current.receipt ?? '', record);
+    } catch (error) {
+      console.error('Automatic print failed:', error);
+      printed = false;
+    }
+    if (printed === true) {
+      finished.add(current.candidate.id);
+      const uid = record.uid;
+      if (typeof uid === 'string' && uid !== '') {
+        try {
+          await deps.markPrinted(uid);
+        } catch (error) {
+          console.error('Failed to mark the document printed:', error);
+        }
+      }
+    }
+    if (job === current) job = null;
+    // After a print that did not happen the same document would come first again at once.
+    if (printed === true) advance();
+  }
+
+  return {
+    notify(candidates) {
+      latest = candidates;
+      if (job && job.phase !== 'printing' && !inLatest(job.candidate.id)) job = null;
+      advance();
+    },
+    printerChanged() {
+      void printWaiting();
+    },
+    stop() {
+      stopped = true;
+      if (job?.phase !== 'printing') job = null;
+    },
+  };
+}

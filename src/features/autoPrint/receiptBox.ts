@@ -1,0 +1,7 @@
+import DOMPurify from 'dompurify';
+
+/** Puts server-made receipt markup into a box, cleaned first, so the print functions can read it. */
+export function fillReceiptBox(box: HTMLElement, receipt: string): HTMLElement {
+  box.innerHTML = DOMPurify.sanitize(receipt);
+  return box;
+}
