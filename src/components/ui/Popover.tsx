@@ -16,14 +16,15 @@ export interface PopoverContentProps {
 /**
  * The bubble is drawn on the page's topmost layer so that it shows above the sticky header and
  * above an open modal. Its portal belongs to the dialog it is opened from, so a press in the
- * bubble is not a press outside that dialog.
+ * bubble is not a press outside that dialog. The anchoring caps the panel's height and makes it
+ * scroll; the bubbles are small, and a calendar opened from inside one must not be clipped.
  */
 export function PopoverContent({ side, className, children }: PopoverContentProps) {
   return (
     <PopoverPanel
       anchor={{ to: side, gap: 8, padding: 8 }}
       className={clsx(
-        'z-[9999] rounded-lg border border-gray-200 bg-background p-4 text-start shadow-xl dark:border-gray-700 dark:bg-gray-800',
+        'z-[9999] max-h-none! overflow-visible! rounded-lg border border-gray-200 bg-background p-4 text-start shadow-xl dark:border-gray-700 dark:bg-gray-800',
         className,
       )}
     >
