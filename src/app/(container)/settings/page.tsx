@@ -1,0 +1,5 @@
+import SettingsDetails from '@/components/settings/SettingsDetails';
+
+export default function SettingsPage() {
+  return <SettingsDetails />;
+}
