@@ -105,7 +105,7 @@ describe('SettingsDetails shipping and payment', () => {
   it('ticks only the stored payment method and sends any pressed box, the ticked one included', async () => {
     open({ ...detail, payment_method: 'both' });
     await settle();
-    expect(PAYMENT_LABELS.map((name) => screen.getByRole('checkbox', { name }).matches(':checked'))).toEqual([false, false, true]);
+    expect(PAYMENT_LABELS.map((name) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked') === 'true')).toEqual([false, false, true]);
     await userEvent.click(screen.getByRole('checkbox', { name: 'Both' }));
     await userEvent.click(screen.getByRole('checkbox', { name: 'Card' }));
     await settle();

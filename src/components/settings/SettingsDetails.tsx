@@ -18,7 +18,7 @@ import {
 import { replyTakesReservations } from '@/components/container_layout/restaurantLoad';
 import { isFlagSet } from '@/lib/landing';
 import SwitchToggle from './SwitchToggle';
-import SettingsCheckbox from './SettingsCheckbox';
+import Checkbox from '@/components/ui/Checkbox';
 import {
   PAYMENT_OPTIONS,
   bookingSettingsUid,
@@ -125,12 +125,12 @@ export default function SettingsDetails() {
         )}
       </div>
       <Section title="Shipping method - Delivery/Collection">
-        <SettingsCheckbox label="Delivery" checked={values.delivery} onChange={(ticked) => changeShipping('delivery', ticked)} />
-        <SettingsCheckbox label="Collection" checked={values.collection} onChange={(ticked) => changeShipping('collection', ticked)} />
+        <Checkbox label="Delivery" checked={values.delivery} onChange={(ticked) => changeShipping('delivery', ticked)} />
+        <Checkbox label="Collection" checked={values.collection} onChange={(ticked) => changeShipping('collection', ticked)} />
       </Section>
       <Section title="Payment methods - Card/Cash">
         {PAYMENT_OPTIONS.map((option) => (
-          <SettingsCheckbox
+          <Checkbox
             key={option.value}
             label={option.label}
             checked={values.payment.value === option.value}
@@ -139,9 +139,9 @@ export default function SettingsDetails() {
         ))}
       </Section>
       <Section title="Auto Print">
-        <SettingsCheckbox label="Orders" checked={autoPrintOrder} onChange={() => dispatch(updateAutoPrintOrder(!autoPrintOrder))} />
+        <Checkbox label="Orders" checked={autoPrintOrder} onChange={() => dispatch(updateAutoPrintOrder(!autoPrintOrder))} />
         {reservation && (
-          <SettingsCheckbox
+          <Checkbox
             label="Table Booking"
             checked={autoPrintTableBooking}
             onChange={() => dispatch(updateAutoPrintTableBooking(!autoPrintTableBooking))}
