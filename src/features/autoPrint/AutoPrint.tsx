@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/features/hooks';
 import type { RootState } from '@/features/store';
 import { isSuccessReply } from '@/features/api/transport';
@@ -9,7 +10,7 @@ import { useGetOrderDataMutation } from '@/features/order/orderApi';
 import { asReceiptFetch, useGetTableBookingDetailMutation } from '@/features/tableBooking/tableBookingApi';
 import { selectAutoPrintOrder, selectAutoPrintTableBooking } from '@/features/printer/printerSlice';
 import { handlePrintFunc, handleTableBookingPrintFunc } from '@/lib/print';
-import type { RealtimeDb, RealtimeDocument, RealtimeQuery } from '@/lib/realtime/types';
+import type { RealtimeCollection, RealtimeDb, RealtimeDocument, RealtimeQuery } from '@/lib/realtime/types';
 import { getRestaurantApproveRequiredForOrder, getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import { getLocalTimezoneUtcOffset } from '@/utils/dateTime';
 import { createPrintQueue, type FetchOutcome, type PrintQueue, type PrintQueueDeps } from './printQueue';
@@ -46,6 +47,31 @@ function fetchOutcome(result: { data: unknown } | { error: unknown }): FetchOutc
 }
 
 const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+
+interface ReceiptKind {
+  collection: RealtimeCollection;
+  fetch: (uid: string) => Promise<FetchOutcome>;
+  receiptField: 'receiptText' | 'receiptHtml';
+  /** The hidden box the print functions read the receipt from. */
+  box: RefObject<HTMLDivElement | null>;
+  printOn: (state: RootState) => boolean;
+  print: (element: HTMLElement, state: RootState) => Promise<boolean | undefined>;
+}
+
+/** The queue's dependencies for one kind of document; state is read when each step runs. */
+function queueDeps(db: RealtimeDb, restaurantId: string, store: Store<RootState>, kind: ReceiptKind): PrintQueueDeps {
+  return {
+    fetchReceipt: kind.fetch,
+    receiptOf: (record) => textField(record[kind.receiptField]),
+    hasPrinter: () => store.getState().printer.printerData !== null,
+    print: async (receipt) => {
+      const state = store.getState();
+      if (!kind.box.current || !kind.printOn(state)) return undefined;
+      return kind.print(fillReceiptBox(kind.box.current, receipt), state);
+    },
+    markPrinted: (uid) => db.updateField({ restaurantId, collection: kind.collection, id: uid }, 'print', 1),
+  };
+}
 
 /**
  * Starts a listener with its queue; the returned function ends both. A listener that cannot be set
@@ -103,17 +129,14 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
       db,
       orderQuery(restaurantId, orderStatusToWatch(getRestaurantApproveRequiredForOrder())),
       (docs) => orderCandidates(docs, dayStart),
-      {
-        fetchReceipt: async (uid) => fetchOutcome(await getOrderData({ orderUid: uid })),
-        receiptOf: (record) => textField(record.receiptText),
-        hasPrinter: () => store.getState().printer.printerData !== null,
-        print: async (receipt) => {
-          const state = store.getState();
-          if (!orderBox.current || !selectAutoPrintOrder(state)) return undefined;
-          return handlePrintFunc(fillReceiptBox(orderBox.current, receipt), state.printer.printerData, state.restaurant.restaurantDetail, true);
-        },
-        markPrinted: (uid) => db.updateField({ restaurantId, collection: 'orders', id: uid }, 'print', 1),
-      },
+      queueDeps(db, restaurantId, store, {
+        collection: 'orders',
+        fetch: async (uid) => fetchOutcome(await getOrderData({ orderUid: uid })),
+        receiptField: 'receiptText',
+        box: orderBox,
+        printOn: selectAutoPrintOrder,
+        print: (element, state) => handlePrintFunc(element, state.printer.printerData, state.restaurant.restaurantDetail, true),
+      }),
       orderQueue,
     );
   }, [db, ordersOn, restaurantId, store, getOrderData]);
@@ -125,17 +148,14 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
       db,
       bookingQuery(restaurantId, dayStart),
       bookingCandidates,
-      {
-        fetchReceipt: async (uid) => fetchOutcome(await getTableBookingDetail(asReceiptFetch({ uid, getReceiptHtml: true }))),
-        receiptOf: (record) => textField(record.receiptHtml),
-        hasPrinter: () => store.getState().printer.printerData !== null,
-        print: async (receipt) => {
-          const state = store.getState();
-          if (!bookingBox.current || !selectAutoPrintTableBooking(state)) return undefined;
-          return handleTableBookingPrintFunc(fillReceiptBox(bookingBox.current, receipt), state.printer.printerData, state.tableBooking.tableBookingSetting, true);
-        },
-        markPrinted: (uid) => db.updateField({ restaurantId, collection: 'table_bookings', id: uid }, 'print', 1),
-      },
+      queueDeps(db, restaurantId, store, {
+        collection: 'table_bookings',
+        fetch: async (uid) => fetchOutcome(await getTableBookingDetail(asReceiptFetch({ uid, getReceiptHtml: true }))),
+        receiptField: 'receiptHtml',
+        box: bookingBox,
+        printOn: selectAutoPrintTableBooking,
+        print: (element, state) => handleTableBookingPrintFunc(element, state.printer.printerData, state.tableBooking.tableBookingSetting, true),
+      }),
       bookingQueue,
     );
   }, [db, bookingsOn, restaurantId, store, getTableBookingDetail]);
