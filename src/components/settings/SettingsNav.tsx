@@ -32,7 +32,7 @@ export default function SettingsNav() {
   };
 
   return (
-    <nav className="sticky top-[68px] z-20 mb-6 flex items-center border-b border-gray-200 bg-white dark:border-gray-700 dark:bg-gray-900">
+    <nav className="sticky top-[72px] z-20 mb-6 flex items-center border-b border-gray-200 bg-background 2xl:top-20 dark:border-gray-700">
       {edges.prev && (
         <button type="button" onClick={() => scrollBy(-1)} className="flex items-center gap-1 px-2 text-sm lg:hidden">
           <CaretLeft aria-hidden /> Prev
