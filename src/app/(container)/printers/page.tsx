@@ -1,3 +1,5 @@
+'use client';
+
 import PageHeader from '@/components/common/PageHeader';
 import PrintersTable from '@/components/printers/PrintersTable';
 import { Routes } from '@/config/routes';

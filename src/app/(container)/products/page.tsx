@@ -1,3 +1,5 @@
+'use client';
+
 import PageHeader from '@/components/common/PageHeader';
 import ProductsTable from '@/components/products/ProductsTable';
 import { Routes } from '@/config/routes';

@@ -1,3 +1,5 @@
+'use client';
+
 import type { ReactNode } from 'react';
 import PageHeader from '@/components/common/PageHeader';
 import ReloadBtn from '@/components/common/ReloadBtn';

@@ -1,3 +1,5 @@
+'use client';
+
 import SettingsDetails from '@/components/settings/SettingsDetails';
 
 export default function SettingsPage() {
