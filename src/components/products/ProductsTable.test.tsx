@@ -105,8 +105,11 @@ describe('ProductsTable', () => {
     ]);
   });
 
-  it('shows "No Data" and a disabled pagination bar when a search finds nothing', async () => {
-    open([], 0);
+  it.each([
+    ['a search finds nothing', []],
+    ['the reply carries no list of rows', { rows: 'none' }],
+  ])('shows "No Data" and a disabled pagination bar when %s', async (_case, rows) => {
+    open(rows as ProductRecord[], 0);
     await settle();
     expect(screen.getByText('No Data')).toBeInTheDocument();
     for (const name of ['Go to first page', 'Go to previous page', 'Go to next page', 'Go to last page']) {

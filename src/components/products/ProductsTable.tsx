@@ -24,13 +24,17 @@ export interface ProductsTableProps {
   paginationClassName?: string;
 }
 
+const noRows: ProductRecord[] = [];
+
 const defaultClassNames: DataTableClassNames = {
   container: 'border border-gray-200 rounded-lg dark:border-gray-700',
   rowClassName: 'last:border-0',
 };
 
 export default function ProductsTable({ pageSize, hideFilters = false, hidePagination = false, classNames = defaultClassNames, paginationClassName }: ProductsTableProps) {
-  const productList = useAppSelector((state) => state.menu.productList);
+  // A reply without a list of rows stores something else; the table then shows no rows.
+  const stored = useAppSelector((state) => state.menu.productList);
+  const productList = Array.isArray(stored) ? stored : noRows;
   const productTotalPages = useAppSelector((state) => state.menu.productTotalPages);
   const [getProductList] = useGetProductListMutation();
   const [updateProductAvailable] = useUpdateProductAvailableMutation();
@@ -40,7 +44,7 @@ export default function ProductsTable({ pageSize, hideFilters = false, hidePagin
   const [searchSent, setSearchSent] = useState(settledSearch);
 
   const { table, setData } = useDataTable<ProductRecord>({
-    tableData: productList ?? [],
+    tableData: productList,
     columnConfig: productColumns,
     options: {
       manualPagination: true,
@@ -53,7 +57,7 @@ export default function ProductsTable({ pageSize, hideFilters = false, hidePagin
   });
 
   useEffect(() => {
-    setData(productList ?? []);
+    setData(productList);
   }, [productList, setData]);
 
   // A new search starts again on the first page; the request then follows that page change.

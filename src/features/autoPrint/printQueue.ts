@@ -59,10 +59,10 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
   function advance() {
     if (stopped || job) return;
     const next = latest.find((candidate) => !finished.has(candidate.id));
-    if (next) void fetch({ candidate: next, phase: 'fetching' });
+    if (next) void fetchAndHold({ candidate: next, phase: 'fetching' });
   }
 
-  async function fetch(current: Job) {
+  async function fetchAndHold(current: Job) {
     job = current;
     let outcome: FetchOutcome;
     try {
