@@ -1,14 +1,13 @@
 // The cell texts of the orders report, one row per order of the list; "\n" breaks a cell's line.
 import { replaceUnderscoreDash } from '@/components/common/statusBadge';
-import type { CustomizeGroup, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
+import type { OrderRecord } from '@/features/order/orderRecord';
 import { formatUnderScoreAndCapitalizeAllString } from '@/utils/text';
-import { isBuyOneGetOne } from '../orderDocument';
+import { lineEntries } from '../orderLines';
 import {
   clockTime,
   dayMonthYear,
   formatAmount,
   isPresent,
-  lineAmount,
   orderCreatedAt,
   orderItemCount,
   orderSymbol,
@@ -43,34 +42,6 @@ function addressCell(order: OrderRecord): string {
 function noteCell(order: OrderRecord): string {
   const address = parseOrderAddress(order.address);
   return address?.delivery_instructions || address?.cooking_instructions || '-';
-}
-
-/** The line's chosen options; none when `items` is missing or is not a valid list. */
-function optionGroups(line: OrderedProduct): CustomizeGroup[] {
-  if (typeof line.items !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(line.items);
-    return Array.isArray(parsed) ? (parsed as CustomizeGroup[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-function lineEntries(line: OrderedProduct, symbol: string): string[] {
-  const qty = Number(line.product_qty ?? 0);
-  const mark = isBuyOneGetOne(line.buy_one_get_one) ? '(Buy 1 Get 1)' : '';
-  const entries = [`${line.product_name} ${mark} (${line.total_quantity ?? 1}) ${formatAmount(symbol, lineAmount(line))}`];
-  for (const group of optionGroups(line)) {
-    for (const option of group?.items ?? []) {
-      entries.push(`${option.item_name} ${formatAmount(symbol, Number(option.item_price) * qty)}`);
-      for (const sub of option.sub_items ?? []) {
-        for (const subOption of sub?.sub_item_list ?? []) {
-          entries.push(`${subOption.sub_item_name} ${formatAmount(symbol, Number(subOption.sub_item_price) * qty)}`);
-        }
-      }
-    }
-  }
-  return entries;
 }
 
 function itemsCell(order: OrderRecord, symbol: string): string {
