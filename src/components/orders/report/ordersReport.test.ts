@@ -1,16 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeLine, makeOrder } from '../testing/makeOrder';
 import { buildOrdersReport, ordersReportFileName } from './ordersReport';
-import type { ReportFonts } from './reportFonts';
+import { reportFontFiles } from '../testing/reportFontFiles';
 
-const require = createRequire(import.meta.url);
-const face = (path: string) => readFileSync(require.resolve(`@expo-google-fonts/noto-sans/${path}`)).toString('base64');
-const fonts: ReportFonts = { regular: face('400Regular/NotoSans_400Regular.ttf'), bold: face('700Bold/NotoSans_700Bold.ttf') };
+const fonts = reportFontFiles();
 
 function writeReport(...args: Parameters<typeof buildOrdersReport>): string {
   const file = join(mkdtempSync(join(tmpdir(), 'orders-report-')), 'report.pdf');
