@@ -20,12 +20,25 @@ export function toChangeEntries(changes: readonly RealtimeChange[]): OrderChange
 /** Where a uid's rows stand: in the kept rows (by index) or among the orders put first. */
 type Slot = { part: 'kept'; index: number } | { part: 'first'; index: number };
 
+// Rows that no change touched keep their identity from merge to merge, so their creation time is
+// read once rather than on every notification.
+const creationTimes = new WeakMap<OrderRecord, number>();
+
+function creationTime(row: OrderRecord): number {
+  let time = creationTimes.get(row);
+  if (time === undefined) {
+    time = orderStampMillis(row.timestamp);
+    creationTimes.set(row, time);
+  }
+  return time;
+}
+
 /**
  * Newest first by creation time; a row goes before another only when the other is earlier, so
  * rows with equal (or unreadable) times keep their order. Returns `rows` itself when already sorted.
  */
 export function sortNewestFirst(rows: OrderRecord[]): OrderRecord[] {
-  const keyed = rows.map((row, position) => ({ row, position, time: orderStampMillis(row.timestamp) }));
+  const keyed = rows.map((row, position) => ({ row, position, time: creationTime(row) }));
   const before = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
     if (Number.isNaN(a.time) || Number.isNaN(b.time) || a.time === b.time) return a.position - b.position;
     return b.time - a.time;
@@ -60,23 +73,24 @@ export function mergeOrderChanges(
   };
 
   for (const entry of entries) {
-    const { id: uid, change_type: changeType, ...doc } = entry;
+    // The entry is the document plus its id and change type, which the mapping does not read.
+    const { id: uid, change_type: changeType } = entry;
     const slot = slots.get(uid)?.[0];
     if (changeType === 'added') {
       if (slot) continue;
-      first.push(mapOrderDocument(uid, doc, newId));
+      first.push(mapOrderDocument(uid, entry, newId));
       slots.set(uid, [{ part: 'first', index: first.length - 1 }]);
       putFirst = true;
       touched = true;
       continue;
     }
     if (!slot) continue;
-    if (doc.status === 'removed') {
+    if (entry.status === 'removed') {
       if (changeType !== 'removed') continue;
       setAt(slot, null);
       slots.get(uid)?.shift();
     } else {
-      setAt(slot, { ...(rowAt(slot) as OrderRecord), ...mapOrderDocument(uid, doc, newId) });
+      setAt(slot, { ...(rowAt(slot) as OrderRecord), ...mapOrderDocument(uid, entry, newId) });
     }
     touched = true;
   }
