@@ -1,5 +1,6 @@
 'use client';
 
+import clsx from 'clsx';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'next/navigation';
 import type { ExpandedState, PaginationState } from '@tanstack/react-table';
@@ -129,7 +130,7 @@ export default function OrdersTable({
         classNames={classNames}
         components={{ expandedComponent: OrderExpandedRow }}
       />
-      {!hidePagination && <TablePagination table={table} className={['py-4', paginationClassName].filter(Boolean).join(' ')} />}
+      {!hidePagination && <TablePagination table={table} className={clsx('py-4', paginationClassName)} />}
     </>
   );
 }
