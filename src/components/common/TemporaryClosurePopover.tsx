@@ -53,7 +53,7 @@ export default function TemporaryClosurePopover({
       <PopoverTrigger as={ActionIcon} size="sm" variant="outline" aria-label="Confirm Date" disabled={isLoading} className="cursor-pointer">
         <CalendarBlank className="size-4" />
       </PopoverTrigger>
-      <PopoverContent side="left" className="w-56">
+      <PopoverContent placement="left" className="w-56">
         {({ close }) => (
           <>
             <BubbleHeading icon={icon} title={title} description={description} />
