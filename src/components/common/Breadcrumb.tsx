@@ -2,20 +2,12 @@
 
 import clsx from 'clsx';
 import Link from 'next/link';
-import { Children, cloneElement, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, Fragment, isValidElement, type ComponentPropsWithRef, type ReactElement, type ReactNode } from 'react';
 
-export interface BreadcrumbItemProps {
-  href?: string;
-  className?: string;
-  children?: ReactNode;
-}
+export type BreadcrumbItemProps = Omit<ComponentPropsWithRef<typeof Link>, 'href'> & { href?: string };
 
-function Item({ href = '#', className, children }: BreadcrumbItemProps) {
-  return (
-    <Link href={href} role="button" className={className}>
-      {children}
-    </Link>
-  );
+function Item({ href = '#', ...linkProps }: BreadcrumbItemProps) {
+  return <Link href={href} role="button" {...linkProps} />;
 }
 
 export interface BreadcrumbProps {
