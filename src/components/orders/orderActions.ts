@@ -16,27 +16,18 @@ export interface OrderStatusAction {
 
 type ActionOrder = Pick<OrderRecord, 'status' | 'order_uid' | 'order_type' | 'show_ready_btn'>;
 
-function approve(order: ActionOrder): OrderStatusAction {
-  return {
-    label: 'Approve',
-    title: 'Approve Order',
-    description: `Are you sure you want to approve this #${order.order_uid} order?`,
-    confirmLabel: 'Yes, Approve',
-    status: 'approved',
-    mark: 'check',
-  };
+const question = (verb: string, order: ActionOrder) => `Are you sure you want to ${verb} this #${order.order_uid} order?`;
+
+/** A step whose bubble is titled "<Verb> Order" and asks "... <verb> this #<number> order?". */
+function plainStep(status: OrderActionStatus, verb: string, mark: OrderStatusAction['mark'], order: ActionOrder): OrderStatusAction {
+  const word = verb.charAt(0).toUpperCase() + verb.slice(1);
+  return { label: word, title: `${word} Order`, description: question(verb, order), confirmLabel: `Yes, ${word}`, status, mark };
 }
 
-function reject(order: ActionOrder): OrderStatusAction {
-  return {
-    label: 'Reject',
-    title: 'Reject Order',
-    description: `Are you sure you want to reject this #${order.order_uid} order?`,
-    confirmLabel: 'Yes, Reject',
-    status: 'rejected',
-    mark: 'cross',
-  };
-}
+const approve = (order: ActionOrder) => plainStep('approved', 'approve', 'check', order);
+const reject = (order: ActionOrder) => plainStep('rejected', 'reject', 'cross', order);
+const complete = (order: ActionOrder) => plainStep('completed', 'complete', 'check', order);
+const cancel = (order: ActionOrder) => plainStep('cancelled', 'cancel', 'cross', order);
 
 function ready(order: ActionOrder): OrderStatusAction {
   const label = order.order_type === 'delivery' ? 'Out for Delivery' : 'Ready for Pickup';
@@ -47,28 +38,6 @@ function ready(order: ActionOrder): OrderStatusAction {
     confirmLabel: 'Yes, Ready',
     status: 'ready',
     mark: 'check',
-  };
-}
-
-function complete(order: ActionOrder): OrderStatusAction {
-  return {
-    label: 'Complete',
-    title: 'Complete Order',
-    description: `Are you sure you want to complete this #${order.order_uid} order?`,
-    confirmLabel: 'Yes, Complete',
-    status: 'completed',
-    mark: 'check',
-  };
-}
-
-function cancel(order: ActionOrder): OrderStatusAction {
-  return {
-    label: 'Cancel',
-    title: 'Cancel Order',
-    description: `Are you sure you want to cancel this #${order.order_uid} order?`,
-    confirmLabel: 'Yes, Cancel',
-    status: 'cancelled',
-    mark: 'cross',
   };
 }
 
