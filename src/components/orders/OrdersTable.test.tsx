@@ -66,6 +66,20 @@ async function renderOrders(options: { held?: OrderRecord[]; detail?: Record<str
   return view;
 }
 
+/** Keeps the replies of the matching requests back until the test answers them; others go on as stubbed. */
+function holdReplies(matches: (url: string, init?: RequestInit) => boolean) {
+  let answer: (reply: Response) => void = () => undefined;
+  const fetchStub = vi.mocked(fetch);
+  const stubbed = fetchStub.getMockImplementation() as typeof fetch;
+  fetchStub.mockImplementation((input, init) =>
+    matches(String(input), init) ? new Promise<Response>((resolve) => (answer = resolve)) : stubbed(input, init),
+  );
+  return {
+    answer: (body: unknown) => answer(new Response(JSON.stringify(body))),
+    bodies: () => fetchStub.mock.calls.filter(([input, init]) => matches(String(input), init)).map(([, init]) => JSON.parse(String(init?.body))),
+  };
+}
+
 let api: ApiStub;
 
 beforeEach(() => {
@@ -183,24 +197,18 @@ describe('OrdersTable status steps', () => {
 
   it('ignores a second confirmation while the first command waits for its reply', async () => {
     api = stubApi({ 'POST order/list': listReply([makeOrder({ uid: 'p', order_uid: '1', status: 'pending' })]) });
-    let answer: (reply: Response) => void = () => undefined;
-    const fetchStub = vi.mocked(fetch);
-    const listFetch = fetchStub.getMockImplementation();
-    fetchStub.mockImplementation((input, init) =>
-      init?.method === 'PUT' ? new Promise<Response>((resolve) => (answer = resolve)) : (listFetch as typeof fetch)(input, init),
-    );
+    const held = holdReplies((_url, init) => init?.method === 'PUT');
     await renderOrders({ detail: { approve_required_for_order: 0 } });
     const user = userEvent.setup();
     for (const step of ['Complete', 'Cancel']) {
       await user.click(within(bodyRows()[0]).getByRole('button', { name: step }));
       await user.click(await screen.findByRole('button', { name: `Yes, ${step}` }));
     }
-    const puts = () => fetchStub.mock.calls.filter(([, init]) => init?.method === 'PUT').map(([, init]) => JSON.parse(String(init?.body)));
-    expect(puts()).toEqual([{ orderUid: 'p', status: 'completed' }]);
-    answer(new Response(JSON.stringify({ status: 'Success', data: { uid: 'p', status: 'completed' } })));
+    expect(held.bodies()).toEqual([{ orderUid: 'p', status: 'completed' }]);
+    held.answer({ status: 'Success', data: { uid: 'p', status: 'completed' } });
     await settle();
     await user.click(within(bodyRows()[0]).getByRole('button', { name: 'Reprint' }));
-    expect(puts()).toHaveLength(1);
+    expect(held.bodies()).toHaveLength(1);
   });
 });
 
@@ -242,6 +250,20 @@ describe('OrdersTable opened rows', () => {
     await settle();
     expect(screen.getByText('No products available for this order.')).toBeInTheDocument();
     expect(api.callsTo('POST', 'order/get')).toHaveLength(2);
+  });
+
+  it('opens the order that was pressed when a new order came first while its items were on their way', async () => {
+    api = stubApi({ 'POST order/list': listReply([makeOrder({ uid: 'a', order_uid: '1001', timestamp: '2026-03-05T10:00:00Z' })]) });
+    const held = holdReplies((url) => url.endsWith('order/get'));
+    await renderOrders();
+    await userEvent.click(screen.getByRole('button', { name: 'Open order #1001' }));
+    db.memory.setDocument(RESTAURANT, 'orders', 'live-1', makeDocument({ order_uid: '2001', timestamp: '2026-03-05T20:00:00Z' }));
+    await settle();
+    held.answer({ status: 'Success', data: { uid: 'a', formattedProducts: '<p>Burger x1</p>' } });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Close order #1001' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open order #2001' })).toBeInTheDocument();
+    expect(within(bodyRows()[2]).getByText('Burger x1')).toBeInTheDocument();
   });
 
   it('shows the amounts of the order under the items', async () => {
