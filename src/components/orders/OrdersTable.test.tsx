@@ -101,6 +101,48 @@ describe('OrdersTable list and live merge', () => {
     expect(orderNumbers()).toEqual(['#1001', '#1002']);
   });
 
+  it('draws each order across the columns, its creation time at the restaurant\'s offset', async () => {
+    const order = makeOrder({
+      order_uid: '1001',
+      status: 'ready',
+      status_display: '',
+      order_type: 'pickup',
+      payment_type: 'cash_on-collection',
+      timestamp: '2026-03-05T23:30:00Z',
+      booked_date: '2026-03-06',
+      booked_start_time: '1200',
+      booked_end_time: '1230',
+      show_booked_end_time: 0,
+      address: JSON.stringify({ name: 'Ben', mobile_no: '0770', time: '1830', cooking_instructions: 'No onions' }),
+      products: [makeLine({ total_quantity: 2 }), makeLine({ total_quantity: 3 })],
+    });
+    api = stubApi({ 'POST order/list': listReply([order]) });
+    await renderOrders({ detail: { timezone_utc_offset: '+01:00' } });
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual([
+      '', 'Action', 'UID', 'ADDRESS', 'Items', 'Delivery/ Collection Time', 'Order Type', 'Payment Type', 'Created At',
+    ]);
+    const cells = within(bodyRows()[0]).getAllByRole('cell').map((cell) => cell.textContent);
+    expect(cells.slice(2)).toEqual([
+      '#1001Ready',
+      'Ben0770Collection Time 6:30 PMOrder Note No onions',
+      '5',
+      'March 6, 202612:00 PM',
+      'Collection',
+      'cash on collection',
+      'March 6, 202612:30 AM',
+    ]);
+  });
+
+  it.each([
+    ['hideFilters', { hideFilters: true }, 'Export'],
+    ['hidePagination', { hidePagination: true }, 'Go to next page'],
+  ])('%s leaves its bar out', async (_case, props, control) => {
+    api = stubApi({ 'POST order/list': listReply([]) });
+    renderWithStore(<OrdersTable pageSize={50} {...props} />, (store) => signIn(store));
+    await settle();
+    expect(screen.queryByRole('button', { name: control })).not.toBeInTheDocument();
+  });
+
   it('sorts the list kept from the last run newest first as soon as it opens', async () => {
     api = stubApi({ 'POST order/list': { body: { status: 'Error', msg: 'Down' } } });
     const held = [makeOrder({ uid: 'old', order_uid: '1', timestamp: '2026-03-05T08:00:00Z' }), makeOrder({ uid: 'new', order_uid: '2', timestamp: '2026-03-05T09:00:00Z' })];
