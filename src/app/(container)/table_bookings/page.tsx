@@ -1,0 +1,3 @@
+export default function TableBookingsPage() {
+  return <main data-testid="table-bookings-screen" />;
+}

@@ -1,0 +1,60 @@
+'use client';
+
+import { useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'next/navigation';
+import Input from '@/components/ui/Input';
+import Password from '@/components/ui/Password';
+import Button from '@/components/ui/Button';
+import { useUserLoginMutation } from '@/features/auth/authApi';
+import { landingPath } from '@/lib/landing';
+import { signInSchema, type SignInInput, type SignInValues } from './signInSchema';
+import { useSignInControlSize } from './controlSize';
+
+export default function SignInForm() {
+  const router = useRouter();
+  const size = useSignInControlSize();
+  const [userLogin] = useUserLoginMutation();
+  const {
+    register,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<SignInInput, unknown, SignInValues>({
+    resolver: zodResolver(signInSchema),
+    mode: 'onChange',
+    defaultValues: { username: '', password: '' },
+  });
+
+  // Failures were already shown by the request layer's notification; the form keeps its values so
+  // the user can try again.
+  const signIn = async (values: SignInValues) => {
+    const result = await userLogin(values);
+    if ('data' in result && result.data?.status === 'Success') {
+      router.replace(landingPath(result.data.restaurantDetail));
+    }
+  };
+
+  return (
+    <form noValidate onSubmit={handleSubmit(signIn)} className="flex flex-col gap-5">
+      <Input
+        label="Username"
+        placeholder="Enter your username"
+        autoComplete="username"
+        size={size}
+        error={errors.username?.message}
+        {...register('username')}
+      />
+      <Password
+        label="Password"
+        placeholder="Enter your password"
+        autoComplete="current-password"
+        size={size}
+        error={errors.password?.message}
+        {...register('password')}
+      />
+      <Button type="submit" size={size} className="w-full">
+        Sign In
+      </Button>
+    </form>
+  );
+}

@@ -1,0 +1,24 @@
+import { Routes } from '@/config/routes';
+
+/**
+ * A restaurant flag counts as set when it is a non-zero number or the text of one. The API sends
+ * 0/1, but a text "0" must not count as set, and a missing flag counts as 0.
+ */
+export function isFlagSet(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) && number !== 0;
+  }
+  return false;
+}
+
+export interface LandingFlags {
+  order_disabled?: unknown;
+  reservation?: unknown;
+}
+
+/** The first signed-in screen: the bookings for a restaurant that takes reservations but no orders. */
+export function landingPath(detail: LandingFlags | null | undefined): string {
+  return isFlagSet(detail?.order_disabled) && isFlagSet(detail?.reservation) ? Routes.tableBooking.bookings : Routes.orders;
+}

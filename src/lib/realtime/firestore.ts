@@ -1,0 +1,85 @@
+// The realtime database as the shipped page reaches it: the vendor's Firestore project through the
+// web client. Values cross into and out of the client here, so the rest of the page only ever
+// sees our own `RealtimeTimestamp`.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  Timestamp,
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getFirestore,
+  onSnapshot,
+  query,
+  terminate,
+  updateDoc,
+  where,
+  type DocumentData,
+  type QueryConstraint,
+} from 'firebase/firestore';
+import type { FirebaseConfig } from '@/config/constants';
+import { RealtimeTimestamp, collectionPath, type RealtimeData, type RealtimeDb, type RealtimeFilter } from './types';
+
+export interface FirestoreRealtime extends RealtimeDb {
+  /** Ends the client's connection and frees its app; the handle is unusable afterwards. */
+  close(): Promise<void>;
+}
+
+export interface FirestoreOptions {
+  /** The name of the client's app; distinct configurations need distinct names. */
+  appName?: string;
+  /** Talk to a local emulator instead of the project's servers (tests only). */
+  emulator?: { host: string; port: number };
+}
+
+function fromClient(value: unknown): unknown {
+  if (value instanceof Timestamp) return new RealtimeTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map(fromClient);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fromClient(item)]));
+  }
+  return value;
+}
+
+function toClient(value: unknown): unknown {
+  return value instanceof RealtimeTimestamp ? new Timestamp(value.seconds, value.nanoseconds) : value;
+}
+
+function constraint(filter: RealtimeFilter): QueryConstraint {
+  return where(filter.field, filter.op, filter.op === 'in' ? filter.value : toClient(filter.value));
+}
+
+export function createFirestoreRealtime(config: FirebaseConfig, options: FirestoreOptions = {}): FirestoreRealtime {
+  const app: FirebaseApp = initializeApp({ ...config }, options.appName);
+  const db = getFirestore(app);
+  if (options.emulator) connectFirestoreEmulator(db, options.emulator.host, options.emulator.port);
+
+  return {
+    watch({ restaurantId, collection: name, where: filters = [] }, onChanges, onError) {
+      const target = query(collection(db, collectionPath(restaurantId, name)), ...filters.map(constraint));
+      return onSnapshot(
+        target,
+        (snapshot) => {
+          const changes = snapshot.docChanges().map((change) => ({
+            type: change.type,
+            id: change.doc.id,
+            data: fromClient(change.doc.data()) as RealtimeData,
+          }));
+          onChanges(
+            changes,
+            snapshot.docs.map((item) => ({ id: item.id, data: fromClient(item.data()) as RealtimeData })),
+          );
+        },
+        (error) => onError?.(error),
+      );
+    },
+
+    async updateField({ restaurantId, collection: name, id }, field, value) {
+      await updateDoc(doc(db, collectionPath(restaurantId, name), id), { [field]: toClient(value) } as DocumentData);
+    },
+
+    async close() {
+      await terminate(db);
+      await deleteApp(app);
+    },
+  };
+}
