@@ -3,9 +3,9 @@
 import clsx from 'clsx';
 import type { Placement } from '@floating-ui/react';
 import { cloneElement, useCallback, useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import Popover, { assertTriggerChild } from './Popover';
+import Popover, { assertTriggerChild, usePopoverContains } from './Popover';
 import MenuItem from './MenuItem';
-import { MenuContext, useMenuContext, type MenuTriggerMode } from './menuContext';
+import { MenuContext, useMenuContext, type MenuContextValue, type MenuTriggerMode } from './menuContext';
 import { findMenuSiblings } from './menuNavigation';
 
 export interface MenuProps {
@@ -143,9 +143,15 @@ function Menu({
   );
 }
 
+/** The pointer leaving closes a hover menu, and a click-hover one unless a press opened it. */
+function leaveCloses(menu: MenuContextValue): boolean {
+  return menu.trigger === 'hover' || (menu.trigger === 'click-hover' && !menu.openedViaClick);
+}
+
 function MenuTrigger({ children }: { children: ReactNode }) {
   assertTriggerChild(children, 'Menu');
   const menu = useMenuContext();
+  const contains = usePopoverContains();
   const own = children.props as HTMLAttributes<HTMLElement>;
   const element = cloneElement(children, {
     'data-expanded': menu.opened ? '' : undefined,
@@ -163,7 +169,8 @@ function MenuTrigger({ children }: { children: ReactNode }) {
     },
     onMouseLeave: (event: MouseEvent<HTMLElement>) => {
       own.onMouseLeave?.(event);
-      if (menu.trigger === 'hover' || (menu.trigger === 'click-hover' && !menu.openedViaClick)) menu.closeDropdown();
+      if (contains('dropdown', event.relatedTarget)) return;
+      if (leaveCloses(menu)) menu.closeDropdown();
     },
   });
   return <Popover.Trigger popupType="menu">{element}</Popover.Trigger>;
@@ -175,21 +182,23 @@ export interface MenuListProps extends HTMLAttributes<HTMLDivElement> {
 
 function MenuList({ children, className, onMouseEnter, onMouseLeave, ...listProps }: MenuListProps) {
   const menu = useMenuContext();
+  const contains = usePopoverContains();
   const hoverMode = menu.trigger !== 'click';
   return (
     <Popover.Content
       role="menu"
       data-menu-dropdown=""
       className={clsx('p-1.5 shadow-lg', className)}
-      // Entering the list cancels a pending close and keeps the fly-out open: the pointer on its
-      // way from the trigger passes through here.
+      // The pointer on its way from the trigger comes through here: entering the list cancels a
+      // pending close and keeps the fly-out open.
       onMouseEnter={(event) => {
         onMouseEnter?.(event);
         if (hoverMode) menu.openDropdown();
       }}
       onMouseLeave={(event) => {
         onMouseLeave?.(event);
-        if (menu.trigger === 'hover' || (menu.trigger === 'click-hover' && !menu.openedViaClick)) menu.closeDropdown();
+        if (contains('target', event.relatedTarget)) return;
+        if (leaveCloses(menu)) menu.closeDropdown();
       }}
       {...listProps}
     >

@@ -53,6 +53,13 @@ function usePopoverContext(): PopoverContextValue {
   return value;
 }
 
+/** Whether `node` lies in the popover's trigger or in its dropdown, which sits in a portal. */
+export function usePopoverContains() {
+  const { targetId, dropdownId } = usePopoverContext();
+  return (part: 'target' | 'dropdown', node: EventTarget | null) =>
+    node instanceof Node && Boolean(document.getElementById(part === 'target' ? targetId : dropdownId)?.contains(node));
+}
+
 export interface PopoverProps {
   /** Given together with `setIsOpen`, the caller owns the open state. */
   isOpen?: boolean;

@@ -84,7 +84,7 @@ export function DragHandle({ className, children }: { className?: string; childr
   if (!handle || !isMounted) return null;
   const { attributes, listeners, attachHandle } = handle;
   return (
-    <button type="button" ref={attachHandle} className={clsx('cursor-grab touch-none', className)} {...attributes} {...listeners}>
+    <button type="button" ref={attachHandle} aria-label="Drag to reorder" className={clsx('cursor-grab touch-none', className)} {...attributes} {...listeners}>
       {children ?? <DotsSixVertical weight="bold" className="size-4" />}
     </button>
   );
