@@ -58,6 +58,12 @@ describe('sign-in journey', () => {
 
     await page.goBack();
     expect(page.url()).not.toContain('/sign_in');
+
+    // The sign-in screen has no guard: opened while signed in it shows an empty form and the
+    // stored token stays until a new sign-in replaces it.
+    await page.goto(`${app.appUrl}/sign_in`);
+    expect(await page.getByLabel('Username', { exact: true }).inputValue()).toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('vamelo_electron_user_token'))).toBe(DEMO_ACCOUNT.userToken);
     expect(app.consoleLines.join('\n')).not.toContain(DEMO_ACCOUNT.password);
     expect(app.consoleLines.join('\n')).not.toContain(DEMO_ACCOUNT.userToken);
   });
@@ -82,13 +88,19 @@ describe('sign-in journey', () => {
     expect(app.vendor.requestsTo('restaurant')).toHaveLength(0);
   });
 
-  it('shows "Required" for blank fields and sends nothing', async () => {
+  it('shows "Required" for blank fields, sends nothing, and its logo leads back through "/"', async () => {
     app = await openApp();
     const { page } = app;
     await page.goto(`${app.appUrl}/sign_in`);
     await signIn(page, '   ', '');
     await expect.poll(() => page.getByText('Required', { exact: true }).count()).toBe(2);
     expect(app.vendor.requestsTo('login')).toHaveLength(0);
+
+    // The logo leads to "/", and without a token the frame sends the user straight back.
+    await page.getByRole('link', { name: 'Vamelo' }).click();
+    await page.waitForLoadState('networkidle');
+    expect(pathOf(page)).toBe('/sign_in');
+    expect(app.vendor.requests).toHaveLength(0);
   });
 });
 

@@ -8,6 +8,8 @@ const env = {
   NEXT_TELEMETRY_DISABLED: '1',
   NEXT_PUBLIC_API_BASE_URL: E2E_VENDOR_BASE,
   NEXT_PUBLIC_IMG_URL: E2E_VENDOR_BASE.replace('/electron/', '/images/'),
+  // The realtime database is the fake vendor's too; only this build carries that client.
+  NEXT_PUBLIC_REALTIME: 'fake-vendor',
 };
 
 execFileSync('npx', ['next', 'build'], { stdio: 'inherit', env });

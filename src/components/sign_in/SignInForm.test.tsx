@@ -136,6 +136,18 @@ describe('SignInForm submission', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it('still moves to the landing screen after a "Success" without a token, which stores nothing', async () => {
+    stubApi({ 'POST login': { body: { ...success().body, userToken: '' } } });
+    const user = userEvent.setup();
+    const { store } = renderWithStore(<SignInForm />);
+    await fill(user, 'chef', 'secret');
+    await user.click(fields().submit);
+
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/orders'));
+    expect(store.getState().auth.userToken).toBe('');
+    expect(localStorage.getItem('vamelo_electron_user_token')).toBeNull();
+  });
+
   it.each<[string, StubReply]>([
     ['a refused sign-in', { body: { status: 'Error', msg: 'Invalid username or password' } }],
     ['an HTTP error', { status: 500, body: { status: 'Error' } }],

@@ -25,6 +25,8 @@ export default function SignInForm() {
     defaultValues: { username: '', password: '' },
   });
 
+  const field = (name: keyof SignInInput) => ({ size, error: errors[name]?.message, ...register(name) });
+
   // Failures were already shown by the request layer's notification; the form keeps its values so
   // the user can try again.
   const signIn = async (values: SignInValues) => {
@@ -40,17 +42,13 @@ export default function SignInForm() {
         label="Username"
         placeholder="Enter your username"
         autoComplete="username"
-        size={size}
-        error={errors.username?.message}
-        {...register('username')}
+        {...field('username')}
       />
       <Password
         label="Password"
         placeholder="Enter your password"
         autoComplete="current-password"
-        size={size}
-        error={errors.password?.message}
-        {...register('password')}
+        {...field('password')}
       />
       <Button type="submit" size={size} className="w-full">
         Sign In

@@ -11,3 +11,43 @@ describeRealtimeContract('in memory', async () => {
     close: async () => undefined,
   };
 });
+
+describe('in-memory test controls', () => {
+  const orders = { restaurantId: 'r', collection: 'orders' } as const;
+
+  it('fails listener set-up, writes and running listeners on demand', async () => {
+    const db = createMemoryRealtime();
+    db.setDocument('r', 'orders', 'a', { print: 0 });
+
+    db.failWatch(new Error('no access'));
+    expect(() => db.watch(orders, () => undefined)).toThrow('no access');
+    db.failWatch(null);
+
+    const errors: Error[] = [];
+    db.watch(orders, () => undefined, (error) => errors.push(error));
+    expect(db.listenerCount()).toBe(1);
+    db.breakListeners(new Error('lost'));
+    expect(errors.map((error) => error.message)).toEqual(['lost']);
+    expect(db.listenerCount()).toBe(0);
+
+    db.failUpdates(new Error('offline'));
+    await expect(db.updateField({ ...orders, id: 'a' }, 'print', 1)).rejects.toThrow('offline');
+    expect(db.document('r', 'orders', 'a')).toEqual({ print: 0 });
+  });
+
+  it('delivers writes of one turn as one batch and never shares stored objects', async () => {
+    const db = createMemoryRealtime();
+    const batches: string[][] = [];
+    db.watch(orders, (changes) => {
+      batches.push(changes.map(({ type, id }) => `${type} ${id}`));
+      for (const change of changes) change.data.mutated = true;
+    });
+    await db.settled();
+    db.setDocument('r', 'orders', 'a', { n: 1 });
+    db.setDocument('r', 'orders', 'b', { n: 2 });
+    db.setDocument('r', 'orders', 'a', { n: 3 });
+    await db.settled();
+    expect(batches).toEqual([[], ['added a', 'added b']]);
+    expect(db.document('r', 'orders', 'a')).toEqual({ n: 3 });
+  });
+});

@@ -5,6 +5,7 @@ import { menuArea } from './menu';
 import { orderArea } from './order';
 import { dashboardArea } from './dashboard';
 import { tableBookingArea } from './tableBooking';
+import { realtimeArea } from './realtime';
 
 /** Every area of endpoints the fake vendor serves; each area file adds itself here. */
 export const areas: ErasedArea[] = [
@@ -14,4 +15,5 @@ export const areas: ErasedArea[] = [
   orderArea,
   dashboardArea,
   tableBookingArea,
+  realtimeArea,
 ];
