@@ -10,7 +10,7 @@ export default function DrawerHeader({ onClose }: { onClose: () => void }) {
       <Title as="h5" className="font-semibold">
         Settings
       </Title>
-      <ActionIcon variant="text" rounded="full" aria-label="Close" onClick={onClose}>
+      <ActionIcon variant="text" size="sm" aria-label="Close" className="rounded-full" onClick={onClose}>
         <X weight="bold" className="size-5" />
       </ActionIcon>
     </div>

@@ -28,7 +28,7 @@ export default function SettingsButton({ className, children }: { className?: st
     <ActionIcon
       variant="text"
       aria-label="Settings"
-      className={clsx('size-[34px] shadow-sm md:size-9', className)}
+      className={clsx('size-[34px]! shadow-sm md:size-9!', className)}
       onClick={() =>
         openDrawer({
           view: (

@@ -28,7 +28,7 @@ export default function HamburgerButton({ view, placement = 'left', containerCla
     <ActionIcon
       variant="text"
       aria-label="Open Sidebar Menu"
-      className={clsx('me-3 size-auto shrink-0 p-0 sm:me-4 xl:hidden', className)}
+      className={clsx('me-3 size-auto! sm:me-4 xl:hidden', className)}
       onClick={() => openDrawer({ view, placement, containerClassName })}
     >
       <HamburgerPicture />

@@ -3,7 +3,7 @@
 import clsx from 'clsx';
 import { useCallback, useState } from 'react';
 import Avatar from '@/components/ui/Avatar';
-import Popover from '@/components/ui/Popover';
+import Popover from '@/components/ui/FloatingPopover';
 import Logo from '@/components/common/Logo';
 import { useCloseOnPathChange } from '@/components/common/useCloseOnPathChange';
 import { useAppSelector } from '@/features/hooks';

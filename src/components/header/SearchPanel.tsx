@@ -4,7 +4,7 @@ import Link from 'next/link';
 import { useState } from 'react';
 import { FileText, MagnifyingGlass, X } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
-import Empty from '@/components/ui/Empty';
+import EmptyState from '@/components/ui/EmptyState';
 import { sidebarMenuList } from '@/components/sidebar/menuItems';
 import { useAppSelector } from '@/features/hooks';
 import { formatUnderScoreAndCapitalizeString } from '@/utils/text';
@@ -42,7 +42,7 @@ export default function SearchPanel({ onClose }: { onClose: () => void }) {
       </div>
       <div className="max-h-[60vh] overflow-y-auto border-t border-gray-200 px-2 py-3 dark:border-gray-700">
         {entries.length === 0 ? (
-          <Empty text="No Result Found" className="scale-75" textClassName="text-lg" />
+          <EmptyState text="No Result Found" className="scale-75 [&_p]:text-lg" />
         ) : (
           <ul>
             {entries.map((entry) => (

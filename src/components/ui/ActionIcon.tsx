@@ -1,51 +1,21 @@
 'use client';
 
 import clsx from 'clsx';
-import type { ComponentPropsWithRef } from 'react';
+import Button, { type ButtonProps } from './Button';
+import type { ControlSize } from './controlSize';
 
-export type ActionIconVariant = 'solid' | 'outline' | 'text';
-export type ActionIconSize = 'sm' | 'md' | 'lg';
-
-const variantClasses: Record<ActionIconVariant, string> = {
-  solid: 'bg-primary text-primary-foreground hover:bg-primary-dark',
-  outline: 'border border-gray-300 hover:border-primary hover:text-primary dark:border-gray-600',
-  text: 'hover:text-primary',
-};
-
-const sizeClasses: Record<ActionIconSize, string> = {
+// Square, so that a row of pictures lines up with text buttons of the same size; the button's own
+// side padding would squeeze the picture.
+const squareClasses: Record<ControlSize, string> = {
   sm: 'size-8',
   md: 'size-10',
   lg: 'size-12',
+  xl: 'size-14',
 };
 
-export interface ActionIconProps extends ComponentPropsWithRef<'button'> {
-  variant?: ActionIconVariant;
-  size?: ActionIconSize;
-  rounded?: 'md' | 'full';
-}
+export type ActionIconProps = ButtonProps;
 
-/** A square button that holds only a picture; callers give it an accessible label. */
-export default function ActionIcon({
-  variant = 'solid',
-  size = 'md',
-  rounded = 'md',
-  type = 'button',
-  className,
-  ...buttonProps
-}: ActionIconProps) {
-  return (
-    <button
-      type={type}
-      className={clsx(
-        'inline-flex shrink-0 items-center justify-center transition-colors duration-200',
-        'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
-        'disabled:cursor-not-allowed disabled:opacity-60',
-        rounded === 'full' ? 'rounded-full' : 'rounded-lg',
-        sizeClasses[size],
-        variantClasses[variant],
-        className,
-      )}
-      {...buttonProps}
-    />
-  );
+/** A button that shows only a picture; give it an accessible name with `aria-label`. */
+export default function ActionIcon({ size = 'md', variant = 'outline', className, ...buttonProps }: ActionIconProps) {
+  return <Button size={size} variant={variant} className={clsx('shrink-0 px-0!', squareClasses[size], className)} {...buttonProps} />;
 }

@@ -3,7 +3,7 @@
 import clsx from 'clsx';
 import type { Placement } from '@floating-ui/react';
 import { cloneElement, useCallback, useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import Popover, { assertTriggerChild, usePopoverContains } from './Popover';
+import Popover, { assertTriggerChild, usePopoverContains } from './FloatingPopover';
 import MenuItem from './MenuItem';
 import { MenuContext, useMenuContext, type MenuContextValue, type MenuTriggerMode } from './menuContext';
 import { findMenuSiblings } from './menuNavigation';
