@@ -36,17 +36,24 @@ describe('signed-in frame', () => {
     const flyOut = page.getByRole('menu');
     await expect.poll(() => flyOut.count()).toBe(1);
     const groupBox = await group.boundingBox();
+    const listBox = await flyOut.boundingBox();
     const floors = flyOut.getByRole('link', { name: 'Floors' });
     const floorsBox = await floors.boundingBox();
-    if (!groupBox || !floorsBox) throw new Error('fly-out not laid out');
-    await page.mouse.move(groupBox.x + groupBox.width / 2, groupBox.y + groupBox.height / 2);
-    await page.mouse.move(floorsBox.x + 10, floorsBox.y + floorsBox.height / 2, { steps: 12 });
+    if (!groupBox || !listBox || !floorsBox) throw new Error('fly-out not laid out');
+    // Straight across the gap into the list, then down to the second sub-entry.
+    const rowMiddle = groupBox.y + groupBox.height / 2;
+    await page.mouse.move(groupBox.x + groupBox.width / 2, rowMiddle);
+    await page.mouse.move(listBox.x + 12, rowMiddle, { steps: 15 });
     expect(await flyOut.count()).toBe(1);
-    await page.mouse.move(floorsBox.x + floorsBox.width / 2, 780, { steps: 4 });
+    await page.mouse.move(floorsBox.x + 12, floorsBox.y + floorsBox.height / 2, { steps: 5 });
+    expect(await flyOut.count()).toBe(1);
+    await page.mouse.move(listBox.x + listBox.width + 40, floorsBox.y + floorsBox.height / 2, { steps: 4 });
     await expect.poll(() => flyOut.count()).toBe(0);
 
     const printersRow = sidebar.getByText('Printers');
     await printersRow.hover();
+    // The handle slides in over 200 ms.
+    await page.waitForTimeout(300);
     const handle = sidebar.locator('li', { hasText: 'Printers' }).getByRole('button', { name: 'Drag to reorder' });
     const handleBox = await handle.boundingBox();
     const ordersBox = await sidebar.getByText('Orders').boundingBox();
@@ -57,7 +64,7 @@ describe('signed-in frame', () => {
     await page.mouse.up();
     await expect
       .poll(() => sidebarNames(page))
-      .toEqual(['Dashboard', 'Products', 'Orders', 'Printers', 'Tables Booked', 'Manage Tables', 'Settings']);
+      .toEqual(['Dashboard', 'Products', 'Printers', 'Orders', 'Tables Booked', 'Manage Tables', 'Settings']);
   });
 
   it('finds screens with Ctrl+K and closes the search on the move', async () => {
@@ -99,6 +106,9 @@ describe('signed-in frame', () => {
 
   it('signs out to "/sign_in" with the token gone, and moving back shows no signed-in screen', async () => {
     const { page } = await startSignedIn();
+    // A move of its own adds a history entry; the redirects before it replaced theirs.
+    await page.getByTestId('sidebar-column').getByRole('link', { name: 'Dashboard' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await page.waitForURL('**/sign_in');
@@ -106,5 +116,6 @@ describe('signed-in frame', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/sign_in');
     expect(await page.getByTestId('orders-screen').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Sign In' }).count()).toBe(1);
   });
 });

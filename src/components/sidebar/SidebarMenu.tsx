@@ -43,6 +43,7 @@ function SubEntryFlyOut({ subEntry, pathname }: { subEntry: MenuSubEntry; pathna
           <Menu.Item key={leaf.href}>
             <Link
               href={leaf.href}
+              prefetch={false}
               aria-current={leaf.href === pathname ? 'page' : undefined}
               className={clsx('w-full px-3 py-2 text-sm font-medium', leaf.href === pathname && 'text-primary')}
             >
@@ -92,7 +93,14 @@ function LinkEntry({ entry, href, pathname }: { entry: MenuEntry; href: string; 
   return (
     <div className={rowClasses(isActive)}>
       <RowContent>
-        <Link href={href} aria-current={isActive ? 'page' : undefined} className="flex w-full items-center gap-3 after:absolute after:inset-0">
+        {/* Every screen comes from the local server in moments; fetching them all ahead on each
+            drawing of the menu would buy nothing. */}
+        <Link
+          href={href}
+          prefetch={false}
+          aria-current={isActive ? 'page' : undefined}
+          className="flex w-full items-center gap-3 after:absolute after:inset-0"
+        >
           <Icon weight={weight} className="size-6 shrink-0" />
           <span className="truncate">{entry.name}</span>
         </Link>

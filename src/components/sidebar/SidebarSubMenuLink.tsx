@@ -9,6 +9,7 @@ export default function SidebarSubMenuLink({ subEntry, isActive }: { subEntry: M
   return (
     <Link
       href={subEntry.href}
+      prefetch={false}
       aria-current={isActive ? 'page' : undefined}
       className={clsx(
         'relative flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm font-medium transition-colors duration-200',
