@@ -65,29 +65,21 @@ describe('Menu in click mode', () => {
   it('reports every change to onChange and follows the caller when controlled', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    const { rerender } = render(
-      <Menu opened={false} onChange={onChange}>
+    const controlled = (opened: boolean) => (
+      <Menu opened={opened} onChange={onChange}>
         <Menu.Trigger>
           <button type="button">Open</button>
         </Menu.Trigger>
         <Menu.List>
           <Menu.Item>One</Menu.Item>
         </Menu.List>
-      </Menu>,
+      </Menu>
     );
+    const { rerender } = render(controlled(false));
     await user.click(trigger());
     expect(onChange).toHaveBeenLastCalledWith(true);
     expect(listShown()).toBe(false);
-    rerender(
-      <Menu opened onChange={onChange}>
-        <Menu.Trigger>
-          <button type="button">Open</button>
-        </Menu.Trigger>
-        <Menu.List>
-          <Menu.Item>One</Menu.Item>
-        </Menu.List>
-      </Menu>,
-    );
+    rerender(controlled(true));
     expect(listShown()).toBe(true);
   });
 });

@@ -1,14 +1,14 @@
 'use client';
 
 import clsx from 'clsx';
-import type { Placement } from '@floating-ui/react';
 import { cloneElement, useCallback, useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import Popover, { assertTriggerChild, usePopoverContains } from './FloatingPopover';
+import Popover, { assertTriggerChild, usePopoverContains, type PopoverProps } from './FloatingPopover';
 import MenuItem from './MenuItem';
 import { MenuContext, useMenuContext, type MenuContextValue, type MenuTriggerMode } from './menuContext';
 import { findMenuSiblings } from './menuNavigation';
 
-export interface MenuProps {
+/** Side, distance, Escape, focus keeping and classes go to the popover that draws the list. */
+export interface MenuProps extends Pick<PopoverProps, 'placement' | 'offset' | 'closeOnEscape' | 'trapFocus' | 'className' | 'children'> {
   trigger?: MenuTriggerMode;
   openDelay?: number;
   closeDelay?: number;
@@ -20,12 +20,6 @@ export interface MenuProps {
   onChange?: (opened: boolean) => void;
   onOpen?: () => void;
   onClose?: () => void;
-  placement?: Placement;
-  offset?: number;
-  closeOnEscape?: boolean;
-  trapFocus?: boolean;
-  className?: string;
-  children: ReactNode;
 }
 
 function getItemIndex(item: HTMLElement): number {
