@@ -106,6 +106,9 @@ describe('Menu keyboard navigation', () => {
     expect(item('Four')).toHaveAttribute('data-hover');
     expect(item('Two')).toHaveAttribute('data-disabled');
     expect(item('One')).toHaveAttribute('tabindex', '-1');
+    await user.keyboard('{Escape}');
+    await user.click(trigger());
+    expect(screen.getAllByRole('menuitem').filter((node) => node.hasAttribute('data-hover'))).toEqual([]);
   });
 
   it('stops at the ends without loop, and Home stays put when the first item is disabled', async () => {

@@ -48,6 +48,12 @@ function Menu({
   const [ownOpened, setOwnOpened] = useState(defaultOpened);
   const opened = openedProp ?? ownOpened;
   const [hovered, setHovered] = useState(-1);
+  // The highlight starts afresh whenever the open state changes, also when the caller changes it.
+  const [drawnOpened, setDrawnOpened] = useState(opened);
+  if (drawnOpened !== opened) {
+    setDrawnOpened(opened);
+    setHovered(-1);
+  }
   const [openedViaClick, setOpenedViaClick] = useState(false);
   const openedRef = useRef(opened);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,7 +77,6 @@ function Menu({
       if (openedRef.current === next) return;
       openedRef.current = next;
       if (openedProp === undefined) setOwnOpened(next);
-      setHovered(-1);
       onChange?.(next);
       if (next) onOpen?.();
       else onClose?.();
