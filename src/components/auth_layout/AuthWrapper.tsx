@@ -23,7 +23,7 @@ export default function AuthWrapper({ title, className, children }: AuthWrapperP
       >
         <div className="mb-6 flex justify-center">
           <Link href={Routes.dashboard} className="block w-full max-w-16">
-            <Logo className="h-auto w-full dark:invert" />
+            <Logo label="vamelo" className="h-auto w-full dark:invert" />
           </Link>
         </div>
         <Title as="h2" className="mb-7 text-center text-xl leading-snug md:text-2xl">

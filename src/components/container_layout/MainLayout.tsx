@@ -2,6 +2,8 @@
 
 import type { ReactNode } from 'react';
 import { useAppSelector } from '@/features/hooks';
+import Header from '@/components/header/Header';
+import Sidebar from '@/components/sidebar/Sidebar';
 
 /**
  * The signed-in frame: from xl the sidebar column sits fixed at the start edge and the content
@@ -12,11 +14,9 @@ export default function MainLayout({ children }: { children: ReactNode }) {
   const userToken = useAppSelector((state) => state.auth.userToken);
   return (
     <div className="flex min-h-screen grow">
-      <aside
-        data-testid="sidebar-column"
-        className="fixed inset-y-0 start-0 hidden w-[270px] overflow-y-auto border-e border-gray-100 xl:block 2xl:w-72 dark:border-gray-800"
-      />
+      <Sidebar data-testid="sidebar-column" className="hidden xl:block" />
       <div className="flex w-full flex-col xl:ms-[270px] xl:w-[calc(100%-270px)] 2xl:ms-72 2xl:w-[calc(100%-288px)]">
+        <Header />
         <div data-testid="page-area" className="flex grow flex-col">
           {userToken ? children : null}
         </div>
