@@ -1,4 +1,5 @@
-import { amountText, availabilityBody, categoryLine, descriptionText, productInitials } from './productCells';
+import { formatAmount } from '@/components/orders/orderFields';
+import { availabilityBody, categoryLine, descriptionText, productInitials } from './productCells';
 
 describe('product cells', () => {
   it.each([
@@ -10,8 +11,8 @@ describe('product cells', () => {
     [undefined, '0.00'],
     ['abc', '0.00'],
     [3, '3.00'],
-  ])('amount %j shows as %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
+  ])('price %j shows as %s after the symbol', (value, text) => {
+    expect(formatAmount('£', value)).toBe(`£${text}`);
   });
 
   it.each([

@@ -2,12 +2,6 @@
 import type { ProductRecord } from '@/features/menu/productRecord';
 import type { ProductAvailableBody } from '@/features/menu/menuSlice';
 
-/** An amount with two decimals; a missing, empty or unreadable amount shows as zero. */
-export function amountText(value: number | string | null | undefined): string {
-  const amount = Number(value);
-  return (value === null || value === undefined || value === '' || !Number.isFinite(amount) ? 0 : amount).toFixed(2);
-}
-
 /** The upper-case first letters of the first two words of a name, shown when there is no picture. */
 export function productInitials(name: string): string {
   return name

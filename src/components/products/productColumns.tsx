@@ -8,7 +8,8 @@ import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import SwitchToggle from '@/components/settings/SwitchToggle';
 import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import ProductPicture from './ProductPicture';
-import { amountText, categoryLine, descriptionText } from './productCells';
+import { formatAmount } from '@/components/orders/orderFields';
+import { categoryLine, descriptionText } from './productCells';
 
 declare module '@tanstack/react-table' {
   // The engine declares the meta with its row type; this entry does not need it.
@@ -49,13 +50,13 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
     id: 'price',
     header: 'Price',
     size: 150,
-    cell: ({ row: { original: product } }) => `${getRestaurantCurrencySymbol()}${amountText(product.price)}`,
+    cell: ({ row: { original: product } }) => formatAmount(getRestaurantCurrencySymbol(), product.price),
   },
   {
     id: 'discounted_price',
     header: 'Discounted Price',
     size: 150,
-    cell: ({ row: { original: product } }) => `${getRestaurantCurrencySymbol()}${amountText(product.discounted_price)}`,
+    cell: ({ row: { original: product } }) => formatAmount(getRestaurantCurrencySymbol(), product.discounted_price),
   },
   {
     id: 'description',
