@@ -10,7 +10,6 @@ import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 
 interface BridgeWindow {
   printedDocuments: { html: string; printer: string | undefined; copies: boolean }[];
-  next: { router: { push(path: string): void } };
 }
 
 let app: AppSession | undefined;
@@ -34,9 +33,9 @@ function installBridge() {
   };
 }
 
-/** Moves inside the page, as the menu does: a fresh load would land on the orders screen again. */
-async function moveTo(page: Page, path: string) {
-  await page.evaluate((target) => (window as unknown as BridgeWindow).next.router.push(target), path);
+/** Moves through the sidebar menu: a fresh load would land on the orders screen again. */
+async function moveTo(page: Page, name: string, path: string) {
+  await page.getByRole('link', { name, exact: true }).first().click();
   await page.waitForURL(`**${path}`);
 }
 
@@ -70,7 +69,7 @@ it('prints a new order on the chosen printer and marks it; stops once automatic 
   await page.waitForTimeout(500);
   expect(await printed(page)).toEqual([]);
 
-  await moveTo(page, '/printers');
+  await moveTo(page, 'Printers', '/printers');
   await page.getByRole('switch', { name: 'Print on Kitchen' }).click();
   // Choosing a printer sends the user to the landing screen.
   await page.waitForURL('**/orders');
@@ -82,7 +81,7 @@ it('prints a new order on the chosen printer and marks it; stops once automatic 
   expect(first.html).toContain('Order #100231');
   expect(vendor.requestsTo('order/get').map((request) => request.body)).toEqual([{ orderUid: 'ord-5001' }]);
 
-  await moveTo(page, '/settings');
+  await moveTo(page, 'Settings', '/settings');
   await page.getByRole('checkbox', { name: 'Orders' }).click();
   await expect.poll(() => page.getByRole('checkbox', { name: 'Orders' }).getAttribute('aria-checked')).toBe('false');
   db.setDocument(restaurant, 'orders', 'ord-5002', { print: 0, status: 'pending', timestamp: new Date().toISOString() });
@@ -96,7 +95,7 @@ it('switches a product off from the products screen and finds it by name', async
   app = await openApp();
   const { page, vendor } = app;
   await signIn(app);
-  await moveTo(page, '/products');
+  await moveTo(page, 'Products', '/products');
 
   const toggle = page.getByRole('switch', { name: 'Available: Margherita Pizza' });
   await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
