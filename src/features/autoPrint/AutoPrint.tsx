@@ -109,7 +109,9 @@ function startWatch(
  */
 export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const store = useStore<RootState>();
-  const inputs = useAppSelector(selectWatchInputs, (a, b) => orderWatchOn(a) === orderWatchOn(b) && bookingWatchOn(a) === bookingWatchOn(b) && a.restaurantId === b.restaurantId);
+  const ordersOn = useAppSelector((state) => orderWatchOn(selectWatchInputs(state)));
+  const bookingsOn = useAppSelector((state) => bookingWatchOn(selectWatchInputs(state)));
+  const restaurantId = useAppSelector((state) => state.auth.restaurantId) ?? '';
   const printerData = useAppSelector((state) => state.printer.printerData);
   const [getOrderData] = useGetOrderDataMutation();
   const [getTableBookingDetail] = useGetTableBookingDetailMutation();
@@ -117,10 +119,6 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const bookingBox = useRef<HTMLDivElement>(null);
   const orderQueue = useRef<PrintQueue | null>(null);
   const bookingQueue = useRef<PrintQueue | null>(null);
-
-  const ordersOn = orderWatchOn(inputs);
-  const bookingsOn = bookingWatchOn(inputs);
-  const restaurantId = inputs.restaurantId ?? '';
 
   useEffect(() => {
     if (!ordersOn) return;
