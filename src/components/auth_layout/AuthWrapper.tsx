@@ -14,7 +14,7 @@ export interface AuthWrapperProps {
 
 export default function AuthWrapper({ title, className, children }: AuthWrapperProps) {
   return (
-    <div className={clsx('flex min-h-screen items-center justify-center p-4', authGradient)}>
+    <main className={clsx('flex min-h-screen items-center justify-center p-4', authGradient)}>
       <div
         className={clsx(
           'w-full max-w-md scale-90 rounded-xl bg-white px-6 py-9 md:max-w-xl md:px-10 md:py-12 lg:max-w-[700px] dark:bg-gray-800',
@@ -23,7 +23,7 @@ export default function AuthWrapper({ title, className, children }: AuthWrapperP
       >
         <div className="mb-6 flex justify-center">
           <Link href={Routes.dashboard} className="block w-full max-w-16">
-            <Logo className="h-auto w-full dark:invert" />
+            <Logo label="vamelo" className="h-auto w-full dark:invert" />
           </Link>
         </div>
         <Title as="h2" className="mb-7 text-center text-xl leading-snug md:text-2xl">
@@ -31,6 +31,6 @@ export default function AuthWrapper({ title, className, children }: AuthWrapperP
         </Title>
         {children}
       </div>
-    </div>
+    </main>
   );
 }

@@ -11,6 +11,14 @@ describe('logos', () => {
     expect(screen.getByRole('img', { name: 'Vamelo' })).toHaveAttribute('height', '40');
   });
 
+  it('takes its alternative text, or none as decoration', () => {
+    const { rerender, container } = render(<Logo label="vamelo" />);
+    expect(screen.getByRole('img', { name: 'vamelo' })).toBeInTheDocument();
+    rerender(<Logo label="" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it.each([
     ['light', '#0f172a'],
     ['dark', '#f8fafc'],

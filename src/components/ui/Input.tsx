@@ -10,6 +10,8 @@ export interface InputProps extends Omit<ComponentPropsWithRef<'input'>, 'size' 
   /** Shown under the input; its presence marks the input invalid. */
   error?: string;
   size?: ControlSize;
+  /** Content drawn inside the frame before the text, such as a picture. */
+  prefix?: ReactNode;
   /** Content drawn inside the frame after the text, such as a toggle. */
   suffix?: ReactNode;
   className?: string;
@@ -20,6 +22,7 @@ export default function Input({
   label,
   error,
   size = 'md',
+  prefix,
   suffix,
   className,
   inputClassName,
@@ -41,6 +44,7 @@ export default function Input({
           controlSizeClasses[size],
         )}
       >
+        {prefix}
         <HeadlessInput
           type={type}
           invalid={Boolean(error)}

@@ -1,11 +1,11 @@
 // The real client against an emulator started in this process on loopback. A second client in its
 // own app stands for the vendor's service that writes the documents.
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, deleteDoc, doc, getDocFromServer, getFirestore, setDoc, terminate, Timestamp } from 'firebase/firestore';
+import { connectFirestoreEmulator, deleteDoc, doc, getDocFromServer, getFirestore, setDoc, terminate } from 'firebase/firestore';
 import { startEmulator } from '@test/firestore/emulator';
 import { describeRealtimeContract } from './contract';
-import { createFirestoreRealtime } from './firestore';
-import { RealtimeTimestamp, collectionPath } from './types';
+import { createFirestoreRealtime, fromClient, toClient } from './firestore';
+import { collectionPath } from './types';
 import type { FirebaseConfig } from '@/config/constants';
 
 const config: FirebaseConfig = {
@@ -16,19 +16,6 @@ const config: FirebaseConfig = {
   messagingSenderId: '000000000000',
   appId: '1:000000000000:web:contract',
   measurementId: 'G-CONTRACT',
-};
-
-const toClient = (value: unknown): unknown => {
-  if (value instanceof RealtimeTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(toClient);
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toClient(v)]));
-  return value;
-};
-const fromClient = (value: unknown): unknown => {
-  if (value instanceof Timestamp) return new RealtimeTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(fromClient);
-  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromClient(v)]));
-  return value;
 };
 
 describeRealtimeContract('Firestore client against the emulator', async () => {

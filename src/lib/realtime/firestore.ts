@@ -17,7 +17,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 import type { FirebaseConfig } from '@/config/constants';
-import { RealtimeTimestamp, collectionPath, type RealtimeData, type RealtimeDb, type RealtimeFilter } from './types';
+import { RealtimeTimestamp, collectionPath, reportListenerError, type RealtimeData, type RealtimeDb, type RealtimeFilter } from './types';
 
 export interface FirestoreRealtime extends RealtimeDb {
   /** Ends the client's connection and frees its app; the handle is unusable afterwards. */
@@ -31,17 +31,23 @@ export interface FirestoreOptions {
   emulator?: { host: string; port: number };
 }
 
-function fromClient(value: unknown): unknown {
-  if (value instanceof Timestamp) return new RealtimeTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(fromClient);
+/** Rebuilds plain objects and arrays with `convert` applied to every other value inside them. */
+function mapLeaves(value: unknown, convert: (leaf: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => mapLeaves(item, convert));
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fromClient(item)]));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapLeaves(item, convert)]));
   }
-  return value;
+  return convert(value);
 }
 
-function toClient(value: unknown): unknown {
-  return value instanceof RealtimeTimestamp ? new Timestamp(value.seconds, value.nanoseconds) : value;
+/** A value read by the client, with its timestamps as ours. */
+export function fromClient(value: unknown): unknown {
+  return mapLeaves(value, (leaf) => (leaf instanceof Timestamp ? new RealtimeTimestamp(leaf.seconds, leaf.nanoseconds) : leaf));
+}
+
+/** A value for the client to write, with our timestamps as its own. */
+export function toClient(value: unknown): unknown {
+  return mapLeaves(value, (leaf) => (leaf instanceof RealtimeTimestamp ? new Timestamp(leaf.seconds, leaf.nanoseconds) : leaf));
 }
 
 function constraint(filter: RealtimeFilter): QueryConstraint {
@@ -69,7 +75,7 @@ export function createFirestoreRealtime(config: FirebaseConfig, options: Firesto
             snapshot.docs.map((item) => ({ id: item.id, data: fromClient(item.data()) as RealtimeData })),
           );
         },
-        (error) => onError?.(error),
+        onError ?? reportListenerError,
       );
     },
 

@@ -92,6 +92,11 @@ export interface RealtimeDb {
   updateField(ref: RealtimeDocumentRef, field: string, value: RealtimeScalar | RealtimeTimestamp): Promise<void>;
 }
 
+/** What a listener's error does when its caller passes no handler: a console line, never silence. */
+export function reportListenerError(error: Error): void {
+  console.error('Realtime listener ended:', error);
+}
+
 export function collectionPath(restaurantId: string, collection: RealtimeCollection): string {
   return `restaurants/${restaurantId}/${collection}`;
 }

@@ -2,7 +2,7 @@
 // streams each listener's notifications over loopback, so a test can change documents from Node
 // and read back what the page wrote. Only builds made with NEXT_PUBLIC_REALTIME=fake-vendor
 // contain this module.
-import type { RealtimeChange, RealtimeDb, RealtimeDocument } from '../types';
+import { reportListenerError, type RealtimeChange, type RealtimeDb, type RealtimeDocument } from '../types';
 import { FAKE_REALTIME_LISTEN, FAKE_REALTIME_UPDATE, decodeWire, encodeWire } from './wire';
 
 interface Notification {
@@ -23,7 +23,7 @@ export function createFakeVendorRealtime(origin: string): RealtimeDb {
       // The real client ends a listener on error instead of reconnecting; so does this one.
       source.onerror = () => {
         source.close();
-        onError?.(new Error('The realtime feed of the fake vendor closed'));
+        (onError ?? reportListenerError)(new Error('The realtime feed of the fake vendor closed'));
       };
       return () => source.close();
     },

@@ -1,0 +1,113 @@
+'use client';
+
+import { useState, type ReactNode } from 'react';
+import { CalendarBlank } from '@phosphor-icons/react';
+import ActionIcon from '@/components/ui/ActionIcon';
+import Button from '@/components/ui/Button';
+import Spinner from '@/components/ui/Spinner';
+import { Popover, PopoverContent, PopoverTrigger } from '@/components/ui/Popover';
+import BubbleHeading from './BubbleHeading';
+import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import DatePicker from './DatePicker';
+import { dayTextToLocalDate, localDateToDayText, restaurantDayText, timeOfDayText } from './closureDates';
+
+export interface TemporaryClosurePopoverProps {
+  title?: string;
+  description?: string;
+  /**
+   * The day closed till as "YYYY-MM-DD" and the time as "HHmm", each null when the user left it
+   * empty; refusing a time without a date is the caller's rule.
+   */
+  onConfirm?: (date: string | null, time: string | null) => void;
+  /** The caller's request is running: the trigger is disabled and both buttons do nothing. */
+  isLoading?: boolean;
+  icon?: ReactNode;
+}
+
+/** Asks until when a table or floor stays temporarily closed. */
+export default function TemporaryClosurePopover({
+  title,
+  description,
+  onConfirm,
+  isLoading = false,
+  icon = <CalendarBlank className="size-[17px]" />,
+}: TemporaryClosurePopoverProps) {
+  const today = restaurantDayText(getRestaurantTimezoneUtcOffset());
+  const [seenToday, setSeenToday] = useState(today);
+  const [date, setDate] = useState<string | null>(today);
+  const [time, setTime] = useState<Date | null>(null);
+
+  // The field moves on to the new day when the restaurant's date turns while it is on screen.
+  if (today !== seenToday) {
+    setSeenToday(today);
+    setDate(today);
+  }
+
+  const reset = () => {
+    setDate(today);
+    setTime(null);
+  };
+
+  return (
+    <Popover>
+      <PopoverTrigger as={ActionIcon} size="sm" variant="outline" aria-label="Confirm Date" disabled={isLoading} className="cursor-pointer">
+        <CalendarBlank className="size-4" />
+      </PopoverTrigger>
+      <PopoverContent side="left" className="w-56">
+        {({ close }) => (
+          <>
+            <BubbleHeading icon={icon} title={title} description={description} />
+            <div className="mb-3 flex flex-col gap-2">
+              <DatePicker
+                selected={dayTextToLocalDate(date)}
+                onChange={(picked: Date | null) => setDate(localDateToDayText(picked))}
+                minDate={dayTextToLocalDate(today) ?? undefined}
+                placeholderText="Till Date"
+                isClearable
+                inputProps={{ size: 'sm', 'aria-label': 'Till Date' }}
+              />
+              <DatePicker
+                selected={time}
+                onChange={(picked: Date | null) => setTime(picked)}
+                showTimeSelect
+                showTimeSelectOnly
+                timeIntervals={5}
+                dateFormat="hh:mm a"
+                placeholderText="Till Time"
+                isClearable
+                inputProps={{ size: 'sm', 'aria-label': 'Till Time' }}
+              />
+            </div>
+            <div className="flex items-center justify-end gap-2">
+              <Button
+                size="sm"
+                variant="solid"
+                aria-busy={isLoading}
+                onClick={() => {
+                  if (isLoading) return;
+                  onConfirm?.(date, timeOfDayText(time));
+                  reset();
+                  close();
+                }}
+              >
+                {isLoading && <Spinner />}
+                Confirm
+              </Button>
+              <Button
+                size="sm"
+                variant="outline"
+                onClick={() => {
+                  if (isLoading) return;
+                  reset();
+                  close();
+                }}
+              >
+                Cancel
+              </Button>
+            </div>
+          </>
+        )}
+      </PopoverContent>
+    </Popover>
+  );
+}

@@ -1,0 +1,56 @@
+// Status words of orders, products and bookings, and the colours their badge is drawn in.
+import { formatUnderScoreAndCapitalizeString } from '@/utils/text';
+
+export interface StatusColors {
+  /** Classes of the dot. */
+  dot: string;
+  /** Classes of the label. */
+  text: string;
+}
+
+const green: StatusColors = { dot: 'bg-green-700', text: 'text-green-700' };
+const orange: StatusColors = { dot: 'bg-orange-700', text: 'text-orange-700' };
+const red: StatusColors = { dot: 'bg-red-700', text: 'text-red-700' };
+const grey: StatusColors = { dot: 'bg-gray-600', text: 'text-gray-600' };
+
+const statusColors: Readonly<Record<string, StatusColors>> = {
+  failed: { dot: 'bg-[#eeeeee]', text: 'text-[#999999]' },
+  removed: { dot: 'bg-[#eeeeee]', text: 'text-[#000000]' },
+  online: green,
+  offline: grey,
+  pending: orange,
+  paid: green,
+  overdue: red,
+  completed: green,
+  cancelled: red,
+  publish: green,
+  approved: green,
+  rejected: red,
+  active: green,
+  deactivated: red,
+  on_going: orange,
+  at_risk: red,
+  delayed: grey,
+  draft: grey,
+  refunded: grey,
+  ready: { dot: 'bg-[#f59e0b]', text: 'text-[#f59e0b]' },
+};
+
+/** The colours of a status word, looked up in lower case; grey for a word the table does not hold. */
+export function getStatusColors(status: string | null | undefined): StatusColors {
+  const key = (status ?? '').toLowerCase();
+  return Object.hasOwn(statusColors, key) ? statusColors[key] : grey;
+}
+
+/** Every "_" and every "-" becomes one blank; runs are kept, so "a__b" gives "a  b". */
+export function replaceUnderscoreDash(text: string): string;
+export function replaceUnderscoreDash(text: string | null | undefined): string | undefined;
+export function replaceUnderscoreDash(text: string | null | undefined): string | undefined {
+  return text == null ? undefined : text.replace(/[_-]/g, ' ');
+}
+
+/** The badge's text: the label when there is one, else the status in lower case, made readable. */
+export function statusBadgeText(status: string | null | undefined, label?: string | null): string {
+  const text = label ? label : (status ?? '').toLowerCase();
+  return formatUnderScoreAndCapitalizeString(replaceUnderscoreDash(text));
+}
