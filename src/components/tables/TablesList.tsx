@@ -77,9 +77,8 @@ export default function TablesList({ hideFilters = false, hidePagination = false
     getTablesList({ page: 1, limit: 'all', search: debouncedSearch, isTableList: true })
       .unwrap()
       .catch((error: unknown) => console.log('Failed to fetch list:', error));
-    // The table model is the same object for the screen's life; only the search asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [debouncedSearch, getTablesList]);
+    // The table model is the same object for the screen's life: only a new search asks again.
+  }, [debouncedSearch, getTablesList, table]);
 
   return (
     <>
