@@ -1,7 +1,15 @@
 // Which tables a party can have: free for the chosen slot, how a table's chip looks, and the
 // picker's selection rules.
 import type { TableBookingRecord, TableRecord } from '@/features/tableBooking/types';
+import { toWireDate } from './restaurantClock';
 import { toHHmm } from './wireTime';
+
+/** The reservation form's date and times as the form holds them. */
+export interface SlotValues {
+  booked_date: Date | null;
+  booked_start_time: string | null;
+  booked_end_time: string | null;
+}
 
 export interface ChosenSlot {
   /** "YYYY-MM-DD", or "" before a date is chosen. */
@@ -15,6 +23,23 @@ export interface ChosenSlot {
 
 export type ChoosableTable = Pick<TableRecord, 'uid' | 'name' | 'min_number_of_guest' | 'max_number_of_guest'> &
   Partial<Pick<TableRecord, 'table_status' | 'closed_till_date' | 'closed_till_time' | 'booking' | 'id'>>;
+
+export function chosenSlot(values: SlotValues, bookingUid: string): ChosenSlot {
+  return { date: toWireDate(values.booked_date), start: values.booked_start_time ?? '', end: values.booked_end_time ?? '', bookingUid };
+}
+
+/** The picker's question to the server: the tables with their bookings around the chosen slot. */
+export function pickerTablesRequest(values: SlotValues) {
+  const date = toWireDate(values.booked_date);
+  return {
+    table_check: true,
+    booking_list: true,
+    booked_start_date: date,
+    booked_end_date: date,
+    booked_start_time: values.booked_start_time ?? '',
+    booked_end_time: values.booked_end_time ?? '',
+  };
+}
 
 /** Touching spans do not overlap: a table booked until 20:00 is free from 20:00. */
 export function isTableFree(table: Pick<ChoosableTable, 'booking'>, { date, start, end, bookingUid }: ChosenSlot): boolean {
