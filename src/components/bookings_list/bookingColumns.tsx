@@ -1,4 +1,4 @@
-import clsx from 'clsx';
+import type { ReactNode } from 'react';
 import type { CellContext } from '@tanstack/react-table';
 import { CaretDown, CaretUp, Printer } from '@phosphor-icons/react';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
@@ -6,10 +6,10 @@ import DateCell from '@/components/table/DateCell';
 import type { DataTableColumn } from '@/components/table/types';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Tooltip from '@/components/ui/Tooltip';
-import { createdDateFormat, createdTimeFormat, reservedDateFormat } from '@/config/dateFormats';
+import { reservedDateFormat } from '@/config/dateFormats';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { readDateText, writeDateText } from '@/lib/dateText';
-import { getCreatedAt } from '@/utils/restaurant';
+import CreatedAtCell from '@/components/tables/CreatedAtCell';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { bookingsMeta } from './bookingsMeta';
 import { commentText, contactLine, floorText, hasProducts, itemCount, namesText, rescheduleNote, shortBookingId } from './bookingText';
@@ -21,7 +21,7 @@ function shownTime(value: TableBookingRecord['booked_start_time']): string {
   return fields ? writeDateText(fields, 'h:mm A') : '';
 }
 
-function column(id: string, header: string, cell: (context: Cell) => React.ReactNode, sizing: Partial<Pick<DataTableColumn<TableBookingRecord>, 'size' | 'maxSize'>> = {}): DataTableColumn<TableBookingRecord> {
+function column(id: string, header: string, cell: (context: Cell) => ReactNode, sizing: Partial<Pick<DataTableColumn<TableBookingRecord>, 'size' | 'maxSize'>> = {}): DataTableColumn<TableBookingRecord> {
   return { id, header, enableSorting: false, cell, ...sizing };
 }
 
@@ -62,15 +62,7 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
     { maxSize: 20 },
   ),
   column('uid', 'Booking ID', ({ row }) => shortBookingId(row.original.uid), { maxSize: 20 }),
-  column('created_at', 'Created At', ({ row }) => {
-    const { date, time } = getCreatedAt(row.original.timestamp);
-    return (
-      <div className="flex flex-col gap-1">
-        <DateCell date={date} existDateFormat={createdDateFormat} />
-        <DateCell time={time} existTimeFormat={createdTimeFormat} />
-      </div>
-    );
-  }),
+  column('created_at', 'Created At', ({ row }) => <CreatedAtCell stamp={row.original.timestamp} />),
   column('booked_date', 'Reserved Time', ({ row }) => {
     const { booked_date, booked_start_time, booked_end_time } = row.original;
     const hasSpan = toHHmm(booked_start_time) !== '' && toHHmm(booked_end_time) !== '';
@@ -97,7 +89,7 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
     return (
       <div className="flex flex-col gap-1">
         {GetStatusBadge(row.original.status)}
-        {note && <span className={clsx('text-[12px] text-gray-500')}>{note}</span>}
+        {note && <span className="text-[12px] text-gray-500">{note}</span>}
       </div>
     );
   }),

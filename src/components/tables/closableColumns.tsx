@@ -1,10 +1,8 @@
 import type { CellContext } from '@tanstack/react-table';
-import DateCell from '@/components/table/DateCell';
 import type { DataTableColumn } from '@/components/table/types';
-import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
-import { getCreatedAt } from '@/utils/restaurant';
 import type { ClosableRecord, ExistCheckKey } from './closableMeta';
 import ClosableStatusCell from './ClosableStatusCell';
+import CreatedAtCell from './CreatedAtCell';
 
 /** A plain field of the row, "-" when it is missing. */
 export function fieldColumn<T extends ClosableRecord>(id: keyof T & string, header: string, size?: number): DataTableColumn<T> {
@@ -29,20 +27,11 @@ export function statusColumn<T extends ClosableRecord>(checkKey: ExistCheckKey):
   };
 }
 
-/** The creation stamp at the restaurant's offset, as a date line over a time line. */
 export function createdAtColumn<T extends ClosableRecord>(): DataTableColumn<T> {
   return {
     id: 'created_at',
     header: 'Created At',
     enableSorting: false,
-    cell: ({ row }: CellContext<T, unknown>) => {
-      const { date, time } = getCreatedAt(row.original.timestamp);
-      return (
-        <div className="flex flex-col gap-1">
-          <DateCell date={date} existDateFormat={createdDateFormat} />
-          <DateCell time={time} existTimeFormat={createdTimeFormat} />
-        </div>
-      );
-    },
+    cell: ({ row }: CellContext<T, unknown>) => <CreatedAtCell stamp={row.original.timestamp} />,
   };
 }
