@@ -84,6 +84,7 @@ describe('ConfirmPopover', () => {
     await user.click(screen.getByRole('button', { name: 'Approve' }));
     const panel = screen.getByText(question.description as string).parentElement as HTMLElement;
     expect(panel).toHaveClass('z-[9999]');
+    expect(panel).toHaveAttribute('data-anchor', expect.stringMatching(/^right/));
     expect(screen.getByTestId('modal-panel')).not.toContainElement(panel);
 
     await user.click(screen.getByRole('button', { name: 'Yes, Approve' }));

@@ -42,7 +42,7 @@ export default function ConfirmPopover({
           {btn}
         </PopoverTrigger>
       )}
-      <PopoverContent side="right" className="w-56">
+      <PopoverContent placement="right" className="w-56">
         {({ close }) => (
           <>
             <BubbleHeading icon={icon} title={title} description={description} />

@@ -1,6 +1,7 @@
 'use client';
 
 import 'react-datepicker/dist/react-datepicker.css';
+import './DatePicker.css';
 import clsx from 'clsx';
 import { useState } from 'react';
 import ReactDatePicker, { type DatePickerProps as WidgetProps } from 'react-datepicker';
@@ -48,13 +49,13 @@ export default function DatePicker({
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
   return (
-    <div className={clsx('flex [&_.react-datepicker-wrapper]:w-full', className)}>
+    <div className={clsx('date-field flex [&_.react-datepicker-wrapper]:w-full', className)}>
       <ReactDatePicker
         customInput={customInput ?? <DateInput open={open} {...inputProps} />}
         onCalendarOpen={onCalendarOpen ?? (() => setOpen(true))}
         onCalendarClose={onCalendarClose ?? (() => setOpen(false))}
         calendarClassName={clsx('rounded-lg! border-gray-200! shadow-lg dark:border-gray-700! dark:bg-gray-800!', calendarClassName)}
-        popperClassName={clsx('text-sm', popperClassName)}
+        popperClassName={clsx('date-popper', popperClassName)}
         dateFormat={dateFormat}
         showPopperArrow={showPopperArrow}
         className={className}

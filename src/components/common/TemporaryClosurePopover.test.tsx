@@ -49,7 +49,8 @@ describe('TemporaryClosurePopover', () => {
     const user = userEvent.setup();
     const { onConfirm } = renderPopover();
     await user.click(trigger());
-    expect(screen.getByRole('heading', { name: 'Set Temporary Closure for T1' })).toBeInTheDocument();
+    const heading = screen.getByRole('heading', { name: 'Set Temporary Closure for T1' });
+    expect(heading.parentElement).toHaveAttribute('data-anchor', expect.stringMatching(/^left/));
     expect(dateField()).toHaveValue('8 March 2026');
     expect(timeField()).toHaveValue('');
 

@@ -1,10 +1,9 @@
 'use client';
 
 import { useState, type ReactNode } from 'react';
-import { CalendarBlank } from '@phosphor-icons/react';
+import { CalendarBlank, CircleNotch } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
-import Spinner from '@/components/ui/Spinner';
 import { Popover, PopoverContent, PopoverTrigger } from '@/components/ui/Popover';
 import BubbleHeading from './BubbleHeading';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
@@ -53,7 +52,7 @@ export default function TemporaryClosurePopover({
       <PopoverTrigger as={ActionIcon} size="sm" variant="outline" aria-label="Confirm Date" disabled={isLoading} className="cursor-pointer">
         <CalendarBlank className="size-4" />
       </PopoverTrigger>
-      <PopoverContent side="left" className="w-56">
+      <PopoverContent placement="left" className="w-56">
         {({ close }) => (
           <>
             <BubbleHeading icon={icon} title={title} description={description} />
@@ -90,7 +89,7 @@ export default function TemporaryClosurePopover({
                   close();
                 }}
               >
-                {isLoading && <Spinner />}
+                {isLoading && <CircleNotch weight="bold" aria-hidden className="size-4 animate-spin" />}
                 Confirm
               </Button>
               <Button

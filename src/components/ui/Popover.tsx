@@ -4,11 +4,13 @@ import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { Popover as HeadlessPopover, PopoverButton, PopoverPanel } from '@headlessui/react';
 
-export type PopoverSide = 'left' | 'right' | 'top' | 'bottom';
+type Side = 'left' | 'right' | 'top' | 'bottom';
+/** A side of the trigger, optionally with the edge of the trigger the bubble lines up with. */
+export type PopoverPlacement = Side | `${Side} ${'start' | 'end'}`;
 
 export interface PopoverContentProps {
-  /** The side of the trigger the bubble opens on; it moves to the opposite side when there is no room. */
-  side: PopoverSide;
+  /** Where the bubble opens; it moves to the opposite side when there is no room. */
+  placement: PopoverPlacement;
   className?: string;
   children: ReactNode | ((state: { close: () => void }) => ReactNode);
 }
@@ -19,10 +21,10 @@ export interface PopoverContentProps {
  * bubble is not a press outside that dialog. The anchoring caps the panel's height and makes it
  * scroll; the bubbles are small, and a calendar opened from inside one must not be clipped.
  */
-export function PopoverContent({ side, className, children }: PopoverContentProps) {
+export function PopoverContent({ placement, className, children }: PopoverContentProps) {
   return (
     <PopoverPanel
-      anchor={{ to: side, gap: 8, padding: 8 }}
+      anchor={{ to: placement, gap: 8, padding: 8 }}
       className={clsx(
         'z-[9999] max-h-none! overflow-visible! rounded-lg border border-gray-200 bg-background p-4 text-start shadow-xl dark:border-gray-700 dark:bg-gray-800',
         className,

@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Table } from '@tanstack/react-table';
+import DataTable from './DataTable';
+import { ItemsPanel, ProductTable, products, type Product } from './testing/productTable';
+import type { DataTableColumn } from './types';
+
+const headerTexts = () => screen.getAllByRole('columnheader').map((cell) => cell.textContent);
+const bodyRows = () => within(screen.getAllByRole('rowgroup')[1]).queryAllByRole('row');
+
+/** Renders the table and keeps hold of its model. */
+function renderProducts(props: Parameters<typeof ProductTable>[0] = {}) {
+  const model: { table?: Table<Product> } = {};
+  const view = render(<ProductTable {...props} onTable={(table) => (model.table = table)} />);
+  return { ...view, table: () => model.table as Table<Product> };
+}
+
+describe('DataTable', () => {
+  it('draws nothing without a table model', () => {
+    const { container } = render(<DataTable table={undefined} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('keeps the headers and shows "No Data" below an empty table', () => {
+    renderProducts({ rows: [] });
+    expect(headerTexts()).toEqual(['Open', 'Name', 'Status (Temp)', 'Price', 'Discounted Price', 'Description', 'Added Date', '']);
+    expect(bodyRows()).toHaveLength(0);
+    expect(screen.getByText('No Data')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('while loading draws only the spinner (loading text: %s)', (showLoadingText, textShown) => {
+    renderProducts({ rows: [], table: { isLoading: true, showLoadingText } });
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Loading...' }) !== null).toBe(textShown);
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.queryByText('No Data')).not.toBeInTheDocument();
+  });
+
+  it('sizes columns as defined, 150 when not given, and is never narrower than its box', () => {
+    renderProducts({ options: { enableColumnResizing: false } });
+    const widths = screen.getAllByRole('columnheader').map((cell) => cell.style.width);
+    expect(widths).toEqual(['40px', '300px', '100px', '150px', '150px', '200px', '150px', '60px']);
+    expect(screen.getByRole('table')).toHaveStyle({ width: '1150px', minWidth: '100%' });
+    expect(screen.getByRole('table')).toHaveAttribute('data-variant', 'modern');
+  });
+
+  it('draws the expanded content under an expanded row across every visible column', async () => {
+    const user = userEvent.setup();
+    const { table } = renderProducts({ table: { components: { expandedComponent: ItemsPanel } } });
+    await user.click(screen.getByRole('button', { name: 'Open Dish 2' }));
+    const rows = bodyRows();
+    expect(rows).toHaveLength(4);
+    expect(rows[2]).toHaveTextContent('Items of Dish 2');
+    expect(within(rows[2]).getByRole('cell')).toHaveAttribute('colspan', '8');
+
+    act(() => table().setColumnVisibility({ expander: true, active: false, price: false, discounted_price: false, description: false, timestamp: false, actions: false, name: false }));
+    expect(headerTexts()).toEqual(['Open']);
+    expect(within(bodyRows()[2]).getByRole('cell')).toHaveAttribute('colspan', '1');
+    expect(screen.getByRole('table')).toHaveStyle({ width: '40px' });
+  });
+
+  it('draws nothing under an expanded row without an expanded component', async () => {
+    const user = userEvent.setup();
+    renderProducts();
+    await user.click(screen.getByRole('button', { name: 'Open Dish 2' }));
+    expect(bodyRows()).toHaveLength(3);
+  });
+
+  describe('sorting', () => {
+    const sortable: DataTableColumn<Product>[] = [
+      { accessorKey: 'name', header: 'Name' },
+      { accessorKey: 'price', header: '' },
+      { accessorKey: 'id', header: 'Id', enableSorting: false },
+      { id: 'actions', header: 'Actions', cell: () => null },
+    ];
+
+    it('offers a sort button on data columns that can sort, and toggles their order', async () => {
+      const user = userEvent.setup();
+      renderProducts({ columns: sortable, rows: [{ id: 'a', name: 'Bread', price: 2 }, { id: 'b', name: 'Apple', price: 1 }, { id: 'c', name: 'Cake', price: 3 }] });
+      const [nameHeader, priceHeader, idHeader, actionsHeader] = screen.getAllByRole('columnheader');
+      expect(within(idHeader).queryByRole('button')).not.toBeInTheDocument();
+      expect(within(actionsHeader).queryByRole('button')).not.toBeInTheDocument();
+      expect(within(priceHeader).queryByTestId('caret-down')).not.toBeInTheDocument();
+
+      const sortByName = within(nameHeader).getByRole('button', { name: 'Sort by column' });
+      expect(within(nameHeader).getByTestId('caret-down')).toBeInTheDocument();
+      await user.click(sortByName);
+      expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['Apple', 'Bread', 'Cake']);
+      expect(within(nameHeader).getByTestId('caret-up')).toBeInTheDocument();
+      await user.click(sortByName);
+      expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['Cake', 'Bread', 'Apple']);
+      expect(within(nameHeader).getByTestId('caret-down')).toBeInTheDocument();
+    });
+
+    it('offers no sort button when the table switches sorting off', () => {
+      renderProducts({ columns: sortable, options: { enableSorting: false } });
+      expect(screen.queryByRole('button', { name: 'Sort by column' })).not.toBeInTheDocument();
+    });
+  });
+
+  it('offers a resize handle only while the table allows resizing, and a double click restores the size', () => {
+    const { table, unmount } = renderProducts();
+    act(() => table().setColumnSizing({ name: 420 }));
+    expect(screen.getAllByRole('columnheader')[1]).toHaveStyle({ width: '420px' });
+    fireEvent.doubleClick(within(screen.getAllByRole('columnheader')[1]).getByTestId('column-resizer'));
+    expect(screen.getAllByRole('columnheader')[1]).toHaveStyle({ width: '300px' });
+    unmount();
+
+    renderProducts({ options: { enableColumnResizing: false } });
+    expect(screen.queryByTestId('column-resizer')).not.toBeInTheDocument();
+  });
+
+  it('with a sticky header scrolls within 600 px and keeps the header at the top', () => {
+    renderProducts({ table: { stickyHeader: true } });
+    const box = screen.getByRole('table').parentElement as HTMLElement;
+    expect(box).toHaveClass('max-h-[600px]', 'overflow-y-auto', 'overflow-x-auto');
+    expect(screen.getAllByRole('rowgroup')[0]).toHaveClass('sticky', 'top-0');
+  });
+
+  it('draws rows pinned to the top and bottom around the page rows, without expanded content', async () => {
+    const user = userEvent.setup();
+    renderProducts({
+      rows: products(4),
+      options: { state: { rowPinning: { top: ['2'], bottom: ['0'] } } },
+      table: { components: { expandedComponent: ItemsPanel } },
+    });
+    await user.click(screen.getByRole('button', { name: 'Open Dish 3' }));
+    const rows = bodyRows();
+    expect(rows.map((row) => within(row).getAllByRole('cell')[1].textContent)).toEqual(['Dish 3', 'Dish 2', 'Dish 4', 'Dish 1']);
+    expect(rows[0]).toHaveAttribute('data-pinned', 'top');
+    expect(rows[3]).toHaveAttribute('data-pinned', 'bottom');
+    expect(screen.queryByText('Items of Dish 3')).not.toBeInTheDocument();
+  });
+
+  describe('pinned columns', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('stick to their edges and cast a shadow over content scrolled past them', () => {
+      // jsdom lays nothing out: the box is 500 px wide and the table as wide as its columns.
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'TABLE' ? 1150 : 500;
+      });
+      renderProducts({ options: { initialState: { columnPinning: { left: ['name'], right: ['actions'] } } } });
+      const headers = screen.getAllByRole('columnheader');
+      expect(headers.map((cell) => cell.textContent)).toEqual(['Name', 'Open', 'Status (Temp)', 'Price', 'Discounted Price', 'Description', 'Added Date', '']);
+      expect(headers[0]).toHaveStyle({ position: 'sticky', left: '0px' });
+      expect(headers[7]).toHaveStyle({ position: 'sticky', right: '0px' });
+      const firstRowCells = () => within(bodyRows()[0]).getAllByRole('cell');
+      const shadowShown = (cell: HTMLElement) => cell.classList.contains('after:opacity-100');
+
+      // At the start only the right end hides content: the last pinned cell casts a shadow.
+      expect([shadowShown(firstRowCells()[0]), shadowShown(firstRowCells()[7])]).toEqual([false, true]);
+
+      const box = screen.getByRole('table').parentElement as HTMLElement;
+      box.scrollLeft = 300;
+      fireEvent.scroll(box);
+      expect([shadowShown(firstRowCells()[0]), shadowShown(firstRowCells()[7])]).toEqual([true, true]);
+
+      box.scrollLeft = 650;
+      fireEvent.scroll(box);
+      expect([shadowShown(firstRowCells()[0]), shadowShown(firstRowCells()[7])]).toEqual([true, false]);
+      expect(shadowShown(headers[0])).toBe(true);
+    });
+  });
+
+  it('hands the replaceable parts the table, the row ids and the scroll state', () => {
+    const header = vi.fn(() => <thead data-testid="own-header" />);
+    const bodyRow = vi.fn(() => <tr data-testid="own-rows" />);
+    renderProducts({ table: { components: { header, bodyRow }, columnOrder: ['name'] } });
+    expect(screen.getByTestId('own-header')).toBeInTheDocument();
+    expect(screen.getByTestId('own-rows')).toBeInTheDocument();
+    expect(screen.queryByRole('columnheader')).not.toBeInTheDocument();
+    expect(bodyRow).toHaveBeenLastCalledWith(
+      expect.objectContaining({ dataIds: ['p1', 'p2', 'p3'], columnOrder: ['name'], isLeftScrollable: false, isRightScrollable: false }),
+      undefined,
+    );
+  });
+});

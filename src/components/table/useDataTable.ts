@@ -1,0 +1,96 @@
+'use client';
+
+import { useMemo, useState } from 'react';
+import { KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
+import {
+  getCoreRowModel,
+  getExpandedRowModel,
+  getFacetedRowModel,
+  getFacetedUniqueValues,
+  getFilteredRowModel,
+  getPaginationRowModel,
+  getSortedRowModel,
+  useReactTable,
+  type ColumnFiltersState,
+  type ColumnOrderState,
+  type ExpandedState,
+  type RowData,
+  type RowPinningState,
+  type SortingState,
+  type TableOptions,
+} from '@tanstack/react-table';
+import { leafColumnIds, rowIdOf, swapOnDrop, type DropEvent } from './reorder';
+import type { DataTableColumn } from './types';
+import './tableMeta';
+
+export type DataTableOptions<TData extends RowData> = Partial<Omit<TableOptions<TData>, 'data' | 'columns'>> & {
+  /** Options that the engine does not know (a screen's option lists) stay readable on `table.options`. */
+  [option: string]: unknown;
+};
+
+export interface UseDataTableArgs<TData extends RowData> {
+  /** The first rows; later rows go through `setData`. */
+  tableData: TData[];
+  /** Read once: cells draw everything that changes from their row or the table's `meta`. */
+  columnConfig: DataTableColumn<TData>[];
+  options?: DataTableOptions<TData>;
+}
+
+const everyRowCanExpand = () => true;
+
+export function useDataTable<TData extends RowData>({ tableData, columnConfig, options = {} }: UseDataTableArgs<TData>) {
+  const [data, setData] = useState<TData[]>(() => [...tableData]);
+  const [columns] = useState(() => [...columnConfig]);
+  const [sorting, setSorting] = useState<SortingState>([]);
+  const [columnFilters, setColumnFilters] = useState<ColumnFiltersState>([]);
+  const [globalFilter, setGlobalFilter] = useState('');
+  const [expanded, setExpanded] = useState<ExpandedState>({});
+  const [rowPinning, setRowPinning] = useState<RowPinningState>({ top: [], bottom: [] });
+  const [columnOrder, setColumnOrder] = useState<ColumnOrderState>(() => leafColumnIds(columnConfig));
+
+  const sensors = useSensors(useSensor(MouseSensor, {}), useSensor(TouchSensor, {}), useSensor(KeyboardSensor, {}));
+  const dataIds = useMemo(() => data.map(rowIdOf), [data]);
+
+  const { state, ...screenOptions } = options;
+  const table = useReactTable<TData>({
+    data,
+    columns,
+    state: { sorting, columnFilters, globalFilter, expanded, rowPinning, columnOrder, ...state },
+    onSortingChange: setSorting,
+    onColumnFiltersChange: setColumnFilters,
+    onGlobalFilterChange: setGlobalFilter,
+    onExpandedChange: setExpanded,
+    onRowPinningChange: setRowPinning,
+    onColumnOrderChange: setColumnOrder,
+    getRowCanExpand: everyRowCanExpand,
+    // The engine keeps the first row-model builders it is given, so new ones on each render cost nothing.
+    getCoreRowModel: getCoreRowModel(),
+    getSortedRowModel: getSortedRowModel(),
+    getFilteredRowModel: getFilteredRowModel(),
+    getFacetedRowModel: getFacetedRowModel(),
+    getFacetedUniqueValues: getFacetedUniqueValues(),
+    getExpandedRowModel: getExpandedRowModel(),
+    getPaginationRowModel: getPaginationRowModel(),
+    ...screenOptions,
+  });
+
+  const handleDragEndColumn = (drop: DropEvent) =>
+    setColumnOrder((order) => swapOnDrop(order, (id) => id, drop));
+  const handleDragEndRow = (drop: DropEvent) => setData((rows) => swapOnDrop(rows, rowIdOf, drop));
+
+  return {
+    table,
+    dataIds,
+    setData,
+    sensors,
+    tableData: data,
+    rowPinning,
+    setRowPinning,
+    columnOrder,
+    setColumnOrder,
+    globalFilter,
+    setGlobalFilter,
+    handleDragEndRow,
+    handleDragEndColumn,
+  };
+}
