@@ -188,6 +188,9 @@ describe('TableChips and TablePickerPanel', () => {
     expect(screen.getByText('t1')).toBeInTheDocument();
     opened.rerenderWithStore(<Probe bookingUid="b1" formTables={[a, b]} />);
     expect(screen.getByText('t1,t2')).toBeInTheDocument();
+    // A fresh array of the same tables at every drawing settles instead of drawing again and again.
+    opened.rerenderWithStore(<Probe bookingUid="b1" formTables={[a, b]} />);
+    expect(screen.getByText('t1,t2')).toBeInTheDocument();
     opened.unmount();
     const fresh = renderWithStore(<Probe bookingUid="" formTables={[a]} />);
     expect(screen.getByText('none')).toBeInTheDocument();
