@@ -106,21 +106,21 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
           <DatePicker selected={shownDay} onChange={(date: Date | null) => setShownDay(date)} placeholderText="Date" popperClassName="z-[10000]" />
           {bookingClosed && <span className="text-sm font-medium text-red-600">Booking closed</span>}
         </div>
-        <Button className="bg-orange-500 text-white hover:bg-orange-600" onClick={() => openForm('')}>
+        <Button className="bg-orange-500! text-white hover:bg-orange-600!" onClick={() => openForm('')}>
           Add Reservation
         </Button>
       </div>
       <div className="calender-view-height max-h-[82vh] overflow-auto rounded-lg border border-gray-200 dark:border-gray-700" role="grid">
-        <div className="sticky top-0 z-30 flex bg-background" role="row">
+        <div className="sticky top-0 z-30 flex w-max min-w-full bg-background" role="row">
           <div className="sticky left-0 z-30 shrink-0 border-b border-r border-gray-200 bg-background dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH }} role="columnheader" />
           {hours.map((label, index) => (
-            <div key={`time_${label}_${index}`} role="columnheader" className="shrink-0 border-b border-r border-gray-200 py-2 text-center text-xs font-semibold dark:border-gray-700" style={{ width: columnWidth, minWidth: columnWidth }}>
+            <div key={`time_${label}_${index}`} role="columnheader" className="shrink-0 border-b border-r border-gray-200 bg-background py-2 text-center text-xs font-semibold dark:border-gray-700" style={{ width: columnWidth, minWidth: columnWidth }}>
               {label}
             </div>
           ))}
         </div>
         {tables.map((table) => (
-          <div key={table.id} className="flex" role="row" data-table-id={table.id}>
+          <div key={table.id} className="flex w-max min-w-full" role="row">
             <div role="rowheader" className="sticky left-0 z-20 flex shrink-0 flex-col justify-center border-b border-r border-gray-200 bg-background px-2 dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH, height: ROW_HEIGHT }}>
               <span className="truncate text-sm font-semibold">{table.name}</span>
               <span className="text-xs text-orange-500">

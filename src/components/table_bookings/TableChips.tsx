@@ -2,7 +2,7 @@
 
 import clsx from 'clsx';
 import { useState } from 'react';
-import { chipLook, isTableFree, toggleTable, type ChipLook, type ChoosableTable, type ChosenSlot } from './tableChoice';
+import { chipLook, isTableFree, sameSelection, toggleTable, type ChipLook, type ChoosableTable, type ChosenSlot } from './tableChoice';
 import { statusColours } from './closureColours';
 
 function lookClasses(look: ChipLook): string {
@@ -33,7 +33,7 @@ export default function TableChips<T extends ChoosableTable>({ tables, selection
   const [chosen, setChosen] = useState<readonly T[]>(selection);
   const [given, setGiven] = useState(selection);
   // A new selection from the caller replaces the chips' own copy.
-  if (given !== selection) {
+  if (!sameSelection(given, selection)) {
     setGiven(selection);
     setChosen(selection);
   }

@@ -38,7 +38,7 @@ export default function TablePickerPanel({ slot, picker, onConfirm, onBack }: Ta
       )}
       <div className="flex flex-wrap items-center gap-3">
         {tables.length > 0 && selection.length > 0 && (
-          <Button className="bg-yellow-500 text-white hover:bg-yellow-600" onClick={() => onConfirm(confirmedTables(selection, slot.bookingUid))}>
+          <Button className="bg-yellow-500! text-white hover:bg-yellow-600!" onClick={() => onConfirm(confirmedTables(selection, slot.bookingUid))}>
             Confirm
           </Button>
         )}

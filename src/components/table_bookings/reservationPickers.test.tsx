@@ -110,6 +110,17 @@ describe('DateAndTimeSection', () => {
     expect(day(12)).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('a computer behind the restaurant\'s zone offers nothing before the restaurant\'s today', async () => {
+    // 02:00 on the 11th at the restaurant (+00:00) is 21:00 on the 10th in New York.
+    vi.setSystemTime(new Date('2025-03-11T02:00:00Z'));
+    process.env.TZ = 'America/New_York';
+    renderWithStore(<Section initial={noSlot} onChange={vi.fn()} />, (store) => prepare(store));
+    await userEvent.setup().click(screen.getByPlaceholderText('Date'));
+    const day = (n: number) => document.querySelector(`.react-datepicker__day--${String(n).padStart(3, "0")}:not(.react-datepicker__day--outside-month)`);
+    expect(day(10)).toHaveAttribute('aria-disabled', 'true');
+    expect(day(11)).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('with bookings paused today is refused and tomorrow offered', async () => {
     renderWithStore(<Section initial={noSlot} onChange={vi.fn()} />, (store) => prepare(store, { temporaryDisabled: 1 }));
     await userEvent.setup().click(screen.getByPlaceholderText('Date'));
@@ -175,6 +186,9 @@ describe('TableChips and TablePickerPanel', () => {
     }
     const opened = renderWithStore(<Probe bookingUid="b1" formTables={[a]} />);
     expect(screen.getByText('t1')).toBeInTheDocument();
+    opened.rerenderWithStore(<Probe bookingUid="b1" formTables={[a, b]} />);
+    expect(screen.getByText('t1,t2')).toBeInTheDocument();
+    // A fresh array of the same tables at every drawing settles instead of drawing again and again.
     opened.rerenderWithStore(<Probe bookingUid="b1" formTables={[a, b]} />);
     expect(screen.getByText('t1,t2')).toBeInTheDocument();
     opened.unmount();

@@ -93,3 +93,8 @@ export function confirmedTables<T extends { booking?: TableBookingRecord[] }>(se
   if (bookingUid === '') return [...selection];
   return selection.map((table) => (table.booking ? { ...table, booking: table.booking.filter((row) => row.uid !== bookingUid) } : table));
 }
+
+/** Same tables in the same order: callers may hand over a fresh array of the same selection. */
+export function sameSelection(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}

@@ -1,6 +1,7 @@
 'use client';
 
 import { useState } from 'react';
+import { sameSelection } from './tableChoice';
 
 /**
  * The picker's selection, kept by the form so that it outlives the picker view: an opened booking's
@@ -10,7 +11,7 @@ export function useTablePickerSelection<T>(bookingUid: string, formTables: reado
   const [selection, setSelection] = useState<readonly T[]>(bookingUid ? formTables : []);
   const [allTicked, setAllTicked] = useState(false);
   const [followed, setFollowed] = useState(formTables);
-  if (bookingUid && followed !== formTables) {
+  if (bookingUid && !sameSelection(followed, formTables)) {
     setFollowed(formTables);
     setSelection(formTables);
   }

@@ -12,8 +12,10 @@ export interface OrderListBody {
   page: number;
   limit: number;
   status: string | null;
-  orderType: 'delivery' | 'pickup' | 'all';
-  paymentType: 'all' | 'cash' | 'card';
+  /** Absent while the screen's order-type choice is empty and no link asked for a type. */
+  orderType?: 'delivery' | 'pickup' | 'all';
+  /** Absent while the screen's payment-type choice is empty. */
+  paymentType?: 'all' | 'cash' | 'card';
 }
 
 export interface OrderStatusBody {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider as CellsProvider, createStore as createCells } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIREBASE_CONFIG } from '@/config/constants';
@@ -8,7 +9,8 @@ import { updateLoginData } from '@/features/auth/authSlice';
 import { updateTableBookingList, updateTablesList } from '@/features/tableBooking/tableBookingSlice';
 import type { AppStore } from '@/features/store';
 import type { TableRecord } from '@/features/tableBooking/types';
-import { modalSlotsAtom } from '@/components/common/modalState';
+import GlobalModal from '@/components/common/GlobalModal';
+import { modalSlotsAtom, useReceiptModal } from '@/components/common/modalState';
 import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
 import type { MemoryRealtime } from '@/lib/realtime/memory';
 import { renderWithStore } from '../../../../test/renderWithStore';
@@ -184,6 +186,49 @@ describe('TableBookingFeed', () => {
 });
 
 describe('ReceiptModal', () => {
+  it('opens over the general modal and closes without closing it', async () => {
+    const cells = createCells();
+    function FormWithReprint() {
+      const { openModal } = useReceiptModal();
+      return (
+        <button type="button" onClick={() => openModal({ view: <ReceiptProbe /> })}>
+          Reprint
+        </button>
+      );
+    }
+    function ReceiptProbe() {
+      const { closeModal } = useReceiptModal();
+      return (
+        <button type="button" onClick={closeModal}>
+          Cancel
+        </button>
+      );
+    }
+    renderWithStore(
+      <CellsProvider store={cells}>
+        <GlobalModal />
+        <TableBookingsLayout>
+          <p>calendar</p>
+        </TableBookingsLayout>
+      </CellsProvider>,
+      (store) => signedIn(store),
+    );
+    act(() => {
+      cells.set(modalSlotsAtom, (slots) => ({ ...slots, general: { isOpen: true, view: <FormWithReprint />, customSize: 'unset', size: 'sm' } }));
+    });
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Reprint' }));
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    // Equal layers stack in document order: the receipt's panel comes last, so it lies on top.
+    const panels = screen.getAllByTestId('modal-panel');
+    expect(panels).toHaveLength(2);
+    expect(panels[1]).toContainElement(cancel);
+    await user.click(cancel);
+    expect(cells.get(modalSlotsAtom).receipt.isOpen).toBe(false);
+    expect(cells.get(modalSlotsAtom).general.isOpen).toBe(true);
+  });
+
   it('shows the receipt slot and closes it when the page path changes', () => {
     const cells = createCells();
     const ui = () => (

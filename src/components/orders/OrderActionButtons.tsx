@@ -1,0 +1,54 @@
+'use client';
+
+import type { RefObject } from 'react';
+import { Check, X } from '@phosphor-icons/react';
+import ConfirmPopover from '@/components/common/ConfirmPopover';
+import { useModal } from '@/components/common/modalState';
+import Button from '@/components/ui/Button';
+import type { OrderRecord } from '@/features/order/orderRecord';
+import { getRestaurantApproveRequiredForOrder } from '@/utils/restaurant';
+import { orderStatusActions, type OrderActionStatus } from './orderActions';
+import OrderReprintView from './OrderReprintView';
+
+// Text on background, and white on the text colour under the pointer; `!` wins over the solid
+// button's own primary colours.
+const actionColours: Record<OrderActionStatus, string> = {
+  approved: 'bg-[#e7fce5]! text-[#19ad27]! hover:bg-[#19ad27]! hover:text-white!',
+  rejected: 'bg-[#f8f0de]! text-[#ab5924]! hover:bg-[#ab5924]! hover:text-white!',
+  ready:
+    'whitespace-nowrap bg-[#fff8e1]! text-[#f59e0b]! hover:bg-[#f59e0b]! hover:text-white! dark:bg-[#3b2f0b]! dark:text-[#fbbf24]! dark:hover:bg-[#fbbf24]! dark:hover:text-white!',
+  completed: 'bg-[#e5edfc]! text-[#5a8dee]! hover:bg-[#5a8dee]! hover:text-white!',
+  cancelled: 'bg-[#ffe5e5]! text-[#ff5b5c]! hover:bg-[#ff5b5c]! hover:text-white!',
+};
+
+export interface OrderActionButtonsProps {
+  order: OrderRecord;
+  receiptHolder: RefObject<HTMLDivElement | null>;
+  onConfirm: (order: OrderRecord, status: OrderActionStatus) => void;
+}
+
+/** "Reprint", then the status steps that the order offers, each asked for in a bubble. */
+export default function OrderActionButtons({ order, receiptHolder, onConfirm }: OrderActionButtonsProps) {
+  const { openModal } = useModal();
+  const actions = orderStatusActions(order, getRestaurantApproveRequiredForOrder());
+  return (
+    <div className="flex flex-col items-start gap-2">
+      <Button size="sm" onClick={() => openModal({ view: <OrderReprintView order={order} receiptHolder={receiptHolder} /> })}>
+        Reprint
+      </Button>
+      {actions.map((action) => (
+        <ConfirmPopover
+          key={action.status}
+          btn={action.label}
+          className={actionColours[action.status]}
+          icon={action.mark === 'check' ? <Check weight="bold" aria-hidden /> : <X weight="bold" aria-hidden />}
+          title={action.title}
+          description={action.description}
+          firstBtn={action.confirmLabel}
+          secondBtn="No"
+          onConfirm={() => onConfirm(order, action.status)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+'use client';
+
+import { useState, type RefObject } from 'react';
+import { useModal } from '@/components/common/modalState';
+import Button from '@/components/ui/Button';
+import { useAppSelector } from '@/features/hooks';
+import type { OrderRecord } from '@/features/order/orderRecord';
+import type { CopiesSource } from '@/lib/printContract';
+import OrderReceipt from './OrderReceipt';
+import { reprintOrderReceipt } from './reprintOrder';
+
+export interface OrderReprintViewProps {
+  order: OrderRecord;
+  receiptHolder: RefObject<HTMLDivElement | null>;
+}
+
+/** The order's receipt in the general modal, with "Reprint" while a printer is chosen. */
+export default function OrderReprintView({ order, receiptHolder }: OrderReprintViewProps) {
+  const { closeModal } = useModal();
+  const printerData = useAppSelector((state) => state.printer.printerData);
+  const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail) as CopiesSource | null;
+  const [printing, setPrinting] = useState(false);
+
+  const reprint = async () => {
+    setPrinting(true);
+    try {
+      await reprintOrderReceipt(receiptHolder.current, printerData, restaurantDetail, closeModal);
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  return (
+    <div className="max-h-[calc(100vh-100px)] overflow-y-auto bg-white p-4 text-black dark:bg-black dark:text-white">
+      <OrderReceipt order={order} ref={receiptHolder} />
+      <div className="mt-4 flex items-center justify-end gap-2">
+        {printerData && (
+          <Button onClick={reprint} disabled={printing}>
+            Reprint
+          </Button>
+        )}
+        <Button variant="text" className="bg-[#e7ebef] text-[#69809a] hover:text-[#69809a]" onClick={closeModal}>
+          Cancel
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+'use client';
+
+import clsx from 'clsx';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSearchParams } from 'next/navigation';
+import type { ExpandedState, PaginationState } from '@tanstack/react-table';
+import DataTable, { type DataTableClassNames } from '@/components/table/DataTable';
+import TablePagination from '@/components/table/TablePagination';
+import { listTableClassNames } from '@/components/table/listTableClassNames';
+import { useDataTable } from '@/components/table/useDataTable';
+import { useAppSelector } from '@/features/hooks';
+import { useGetOrderListMutation } from '@/features/order/orderApi';
+import type { OrderRecord } from '@/features/order/orderRecord';
+import { closeFirstPosition } from './expandedRows';
+import OrderExpandedRow from './OrderExpandedRow';
+import OrderFilterBar from './OrderFilterBar';
+import { orderColumns } from './ordersColumns';
+import { orderListBody, orderTypeList, paymentTypeList, type OrderTypeChoice, type PaymentTypeChoice } from './orderFilters';
+import type { OrdersTableMeta } from './ordersMeta';
+import { useExpandRow, useStatusCommand } from './useOrderCommands';
+import { useOrdersRealtime } from './useOrdersRealtime';
+import { useOrdersReport } from './useOrdersReport';
+
+export interface OrdersTableProps {
+  pageSize: number;
+  hideFilters?: boolean;
+  hidePagination?: boolean;
+  /** Accepted for the list screens' common props; the orders table has no footer. */
+  hideFooter?: boolean;
+  classNames?: DataTableClassNames;
+  paginationClassName?: string;
+}
+
+const columns = orderColumns(true);
+
+/** One page of orders from the list request, kept live by the realtime merge. */
+export default function OrdersTable({
+  pageSize,
+  hideFilters = false,
+  hidePagination = false,
+  classNames = listTableClassNames,
+  paginationClassName,
+}: OrdersTableProps) {
+  const orderList = useAppSelector((state) => state.order.orderList);
+  const orderTotalPages = useAppSelector((state) => state.order.orderTotalPages);
+  const restaurantId = useAppSelector((state) => state.auth.restaurantId);
+  // Cells read the restaurant's zone, currency and approval rule when they draw.
+  useAppSelector((state) => state.restaurant.restaurantDetail);
+
+  const searchParams = useSearchParams();
+  const status = searchParams.get('status');
+  const queryOrderType = searchParams.get('order_type');
+
+  const [pagination, setPagination] = useState<PaginationState>({ pageIndex: 0, pageSize });
+  const [orderType, setOrderTypeChoice] = useState<OrderTypeChoice>(orderTypeList[0]);
+  const [paymentType, setPaymentTypeChoice] = useState<PaymentTypeChoice>(paymentTypeList[0]);
+  const [expanded, setExpanded] = useState<ExpandedState>({});
+  const receiptHolder = useRef<HTMLDivElement>(null);
+
+  // A new filter shows its own first page.
+  const setOrderType = useCallback((choice: OrderTypeChoice) => {
+    setOrderTypeChoice(choice);
+    setPagination((page) => ({ ...page, pageIndex: 0 }));
+  }, []);
+  const setPaymentType = useCallback((choice: PaymentTypeChoice) => {
+    setPaymentTypeChoice(choice);
+    setPagination((page) => ({ ...page, pageIndex: 0 }));
+  }, []);
+
+  const [getOrderList] = useGetOrderListMutation();
+  const body = useMemo(
+    () =>
+      orderListBody({
+        pageIndex: pagination.pageIndex,
+        pageSize: pagination.pageSize,
+        query: { status, order_type: queryOrderType },
+        orderType,
+        paymentType,
+      }),
+    [pagination.pageIndex, pagination.pageSize, status, queryOrderType, orderType, paymentType],
+  );
+  useEffect(() => {
+    void getOrderList(body);
+  }, [body, getOrderList]);
+
+  const closeFirst = useCallback(() => setExpanded(closeFirstPosition), []);
+  useOrdersRealtime(restaurantId, closeFirst);
+
+  const handleConfirmRow = useStatusCommand();
+  const expandRow = useExpandRow(setExpanded);
+  const downloadPDF = useOrdersReport();
+
+  const meta: OrdersTableMeta = {
+    handleConfirmRow: (order, next) => void handleConfirmRow(order, next),
+    downloadPDF: () => void downloadPDF(),
+    orderType,
+    setOrderType,
+    paymentType,
+    setPaymentType,
+    expandRow: (row) => void expandRow(row),
+    receiptHolder,
+  };
+
+  const { table, dataIds, setData } = useDataTable<OrderRecord>({
+    tableData: orderList,
+    columnConfig: columns,
+    options: {
+      state: { pagination, expanded },
+      onPaginationChange: setPagination,
+      onExpandedChange: setExpanded,
+      manualPagination: true,
+      pageCount: orderTotalPages,
+      enableColumnResizing: false,
+      filter: { orderTypeList, paymentTypeList },
+      meta: meta as unknown as Record<string, unknown>,
+    },
+  });
+
+  useEffect(() => {
+    setData(orderList);
+  }, [orderList, setData]);
+
+  return (
+    <>
+      {!hideFilters && <OrderFilterBar table={table} />}
+      <DataTable
+        table={table}
+        dataIds={dataIds}
+        variant="modern"
+        classNames={classNames}
+        components={{ expandedComponent: OrderExpandedRow }}
+      />
+      {!hidePagination && <TablePagination table={table} className={clsx('py-4', paginationClassName)} />}
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { customerBlock } from './customerBlock';
+import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
+import { clockTime, formatAmount, orderCreatedAt, orderItemCount, orderSlot, orderTypeName, unitPrice } from './orderFields';
+import { makeLine, makeOrder } from './testing/makeOrder';
+
+describe('customerBlock', () => {
+  const address = (fields: object) => JSON.stringify(fields);
+
+  it.each([
+    ['null address', { address: null }, null],
+    ['address that is not JSON', { address: '{name:' }, null],
+    ['delivery without the first address line', {
+      order_type: 'delivery' as const, delivery_drivers_name: 'Sam',
+      address: address({ name: 'Amira', address_line_2: 'Flat 2', zip_code: 'E2 7DJ', email: 'a@example.com', delivery_instructions: 'Top bell' }),
+    }, { name: 'Amira', lines: ['Flat 2, E2 7DJ', 'a@example.com'], collectionTime: null, note: 'Top bell', driver: 'Sam' }],
+    ['delivery with nothing but a name', { order_type: 'delivery' as const, address: address({ name: 'Amira', address_line_1: '' }) },
+      { name: 'Amira', lines: [], collectionTime: null, note: null, driver: null }],
+    ['collection with a collection time', {
+      order_type: 'pickup' as const, delivery_drivers_name: 'Sam',
+      address: address({ name: 'Ben', mobile_no: '0770', email: 'b@example.com', time: '1830', cooking_instructions: 'No onions', delivery_instructions: 'ignored' }),
+    }, { name: 'Ben', lines: ['0770, b@example.com'], collectionTime: '6:30 PM', note: 'No onions', driver: null }],
+    ['collection without a name', { order_type: null, address: address({}) }, { name: '', lines: [], collectionTime: null, note: null, driver: null }],
+  ])('%s', (_case, fields, expected) => {
+    expect(customerBlock(makeOrder(fields))).toEqual(expected);
+  });
+});
+
+describe('order field readers', () => {
+  it.each([
+    ['1830', 'h:mm A', '6:30 PM'],
+    ['0000', 'h:mm A', '12:00 AM'],
+    ['1200', 'hh:mm A', '12:00 PM'],
+    [930, 'hh:mm A', '09:30 AM'],
+    ['', 'h:mm A', null],
+    ['25:00', 'h:mm A', null],
+  ] as const)('clockTime(%s, %s) gives %s', (value, pattern, expected) => {
+    expect(clockTime(value, pattern)).toBe(expected);
+  });
+
+  it.each([
+    ['restaurant one hour ahead', '2024-12-25T23:30:00Z', '+01:00', { date: '26-12-2024', time: '12:30 AM' }],
+    ['restaurant behind UTC', '2026-03-05T01:15:00.000Z', '-05:00', { date: '04-03-2026', time: '08:15 PM' }],
+    ['an unreadable stamp', 'yesterday', '+00:00', { date: 'Invalid date', time: 'Invalid date' }],
+  ])('orderCreatedAt: %s', (_case, stamp, offset, expected) => {
+    expect(orderCreatedAt(stamp, offset)).toEqual(expected);
+  });
+
+  it.each([
+    ['start and end, end shown', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: '1230', show_booked_end_time: 1 }, { date: '2026-03-05', start: '1200', end: '1230' }],
+    ['end hidden', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: '1230', show_booked_end_time: 0 }, { date: '2026-03-05', start: '1200', end: null }],
+    ['only a start time', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: null }, { date: '2026-03-05', start: null, end: null }],
+    ['no date', { booked_date: null, booked_start_time: '1200', booked_end_time: '1230' }, null],
+  ])('orderSlot: %s', (_case, fields, expected) => {
+    expect(orderSlot(makeOrder(fields))).toEqual(expected);
+  });
+
+  it('counts items, a line without a quantity as one, and nothing without a line list', () => {
+    expect(orderItemCount([makeLine({ total_quantity: 2 }), makeLine({ total_quantity: undefined as unknown as number }), makeLine({ total_quantity: 3 })])).toBe(6);
+    expect(orderItemCount([])).toBe(0);
+    expect(orderItemCount(undefined)).toBeNull();
+  });
+
+  it.each([
+    ['pickup', 'collection'],
+    ['delivery', 'delivery'],
+    [null, '-'],
+  ])('orderTypeName(%s) is %s', (type, name) => {
+    expect(orderTypeName(type)).toBe(name);
+  });
+
+  it.each([
+    [{ price: '3.00', discounted_price: '2.50' }, '2.50'],
+    [{ price: '3.00', discounted_price: '0.00' }, '0.00'],
+    [{ price: '3.00', discounted_price: 0 }, '3.00'],
+    [{ price: '3.00', discounted_price: '' }, '3.00'],
+    [{ price: '3.00', discounted_price: null }, '3.00'],
+  ])('unitPrice of %o is %s', (prices, expected) => {
+    expect(unitPrice(prices)).toBe(expected);
+  });
+
+  it('writes amounts with two decimals right after the symbol', () => {
+    expect(formatAmount('£', '12.5')).toBe('£12.50');
+    expect(formatAmount('', 3)).toBe('3.00');
+    expect(formatAmount('€', undefined)).toBe('€0.00');
+  });
+});
+
+describe('expanded row figures', () => {
+  it('shows the order amounts, the sub total falling back to the total and missing charges as 0', () => {
+    const order = makeOrder({ subtotal: undefined as unknown as string, total: 12.5, shipping_charge: '2.00', delivery_charge: '0.75', total_discount: undefined as unknown as number });
+    expect(expandedFigures(order)).toEqual([
+      { heading: 'Total', value: '£12.50' },
+      { heading: 'Sub Total', value: '£12.50' },
+      { heading: 'Total Discount', value: '£0.00' },
+      { heading: 'Promo Code Discount', value: '£0.00' },
+      { heading: 'Delivery Charge', value: '£2.00' },
+      { heading: 'Extra Charge', value: '£0.75' },
+      { heading: 'Service Fee', value: '£0.00' },
+    ]);
+  });
+
+  it('writes the amounts of an order without currency without a symbol', () => {
+    expect(expandedFigures(makeOrder({ currency: '' }))[0]).toEqual({ heading: 'Total', value: '12.50' });
+  });
+
+  it.each([
+    ['succeeded', 1, 'refunded'],
+    ['succeeded', 0, 'succeeded'],
+    [null, 1, '-'],
+  ])('payment state %s with refund %s shows %s', (state, refund, shown) => {
+    expect(expandedPaymentStatus(makeOrder({ payment_intent_status: state, refund }))).toBe(shown);
+  });
+});

@@ -1,0 +1,34 @@
+// The orders report: one table of the orders the screen holds, on landscape A4 pages.
+import { jsPDF } from 'jspdf';
+import { autoTable } from 'jspdf-autotable';
+import type { OrderRecord } from '@/features/order/orderRecord';
+import type { ReportFonts } from './reportFonts';
+import { reportColumns, reportRow } from './reportRows';
+
+const FAMILY = 'NotoSans';
+
+export function buildOrdersReport(orders: readonly OrderRecord[], offset: string, fonts: ReportFonts): jsPDF {
+  const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4' });
+  doc.addFileToVFS('NotoSans-Regular.ttf', fonts.regular);
+  doc.addFont('NotoSans-Regular.ttf', FAMILY, 'normal');
+  doc.addFileToVFS('NotoSans-Bold.ttf', fonts.bold);
+  doc.addFont('NotoSans-Bold.ttf', FAMILY, 'bold');
+  doc.setFont(FAMILY, 'normal');
+  autoTable(doc, {
+    head: [[...reportColumns]],
+    body: orders.map((order) => reportRow(order, offset)),
+    showHead: 'everyPage',
+    margin: { top: 14, left: 14, right: 14 },
+    styles: { font: FAMILY, fontStyle: 'normal', fontSize: 8, cellPadding: 2, overflow: 'linebreak' },
+    headStyles: { fillColor: [0, 0, 0], textColor: [255, 255, 255], fontStyle: 'bold' },
+    alternateRowStyles: { fillColor: [245, 245, 245] },
+    columnStyles: { 1: { cellWidth: 25 }, 5: { cellWidth: 25 } },
+  });
+  return doc;
+}
+
+/** "orders-report-DD-MM-YYYY.pdf" on the computer's own calendar. */
+export function ordersReportFileName(now: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `orders-report-${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}.pdf`;
+}

@@ -1,0 +1,44 @@
+'use client';
+
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { FIREBASE_CONFIG } from '@/config/constants';
+import { updateOrderList } from '@/features/order/orderSlice';
+import type { AppStore } from '@/features/store';
+import { initRealtime } from '@/lib/realtime';
+import { mergeOrderChanges, toChangeEntries } from './mergeOrders';
+import type { OrderChangeEntry } from './orderDocument';
+
+const realtime = initRealtime(FIREBASE_CONFIG);
+const useAppStore = useStore.withTypes<AppStore>();
+
+/**
+ * Keeps the shown orders live: every change of the restaurant's "orders" collection is merged
+ * into the list that is current when it arrives. Each batch is merged as it comes, so batches
+ * that arrive between two drawings are never lost.
+ */
+export function useOrdersRealtime(restaurantId: string | null | undefined, onPutFirst: () => void) {
+  const store = useAppStore();
+  const putFirst = useRef(onPutFirst);
+  useEffect(() => {
+    putFirst.current = onPutFirst;
+  }, [onPutFirst]);
+
+  useEffect(() => {
+    const merge = (entries: OrderChangeEntry[]) => {
+      const current = store.getState().order.orderList;
+      const result = mergeOrderChanges(current, entries);
+      if (result.list !== current) store.dispatch(updateOrderList(result.list));
+      if (result.putFirst) putFirst.current();
+    };
+    merge([]);
+    if (!restaurantId) return;
+    const logFailure = (error: unknown) => console.error(error, 'Error');
+    try {
+      return realtime.watch({ restaurantId, collection: 'orders' }, (changes) => merge(toChangeEntries(changes)), logFailure);
+    } catch (error) {
+      logFailure(error);
+      return undefined;
+    }
+  }, [restaurantId, store]);
+}
