@@ -1,5 +1,6 @@
 // Texts of a booking row shared by the bookings list, its report and the reservation form.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
+import { orderItemCount } from '@/components/orders/orderFields';
 
 /** "#" and the last four characters of a booking's uid. */
 export function shortBookingId(uid: string | null | undefined): string {
@@ -24,12 +25,8 @@ export function floorText(value: string | string[] | null | undefined): string {
 
 /** The sum of the lines' quantities, a line without one counting 1; "" without a product list. */
 export function itemCount(products: TableBookingRecord['products']): string {
-  if (!Array.isArray(products)) return '';
-  const total = products.reduce((sum, line) => {
-    const quantity = Number(line.total_quantity);
-    return sum + (line.total_quantity === undefined || line.total_quantity === null || Number.isNaN(quantity) ? 1 : quantity);
-  }, 0);
-  return String(total);
+  const count = orderItemCount(products);
+  return count === null ? '' : String(count);
 }
 
 export function hasProducts(booking: Pick<TableBookingRecord, 'products'>): boolean {

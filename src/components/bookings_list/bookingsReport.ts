@@ -6,6 +6,7 @@ import { createdAtAtOffset } from '@/utils/dateTime';
 import { formatPattern, localFields, parsePattern } from '@/utils/datePattern';
 import { formatUnderScoreAndCapitalizeAllString, formatUnderScoreAndCapitalizeString } from '@/utils/text';
 import { replaceUnderscoreDash } from '@/components/common/statusBadge';
+import { formatAmount, unitPrice } from '@/components/orders/orderFields';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { commentText, floorText, itemCount, namesText, shortBookingId } from './bookingText';
 
@@ -25,7 +26,7 @@ export const reportHeadings = [
   'Status',
 ] as const;
 
-type Money = number | string | null | undefined;
+type Money = number | string;
 
 interface ReportOption {
   item_name?: string;
@@ -33,13 +34,8 @@ interface ReportOption {
   sub_items?: { sub_item_list?: { sub_item_name?: string; sub_item_price?: Money }[] }[];
 }
 
-/** Whether a discounted price applies: set unless missing, null, the number 0 or the empty text. */
-function isSet(value: Money): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== '';
-}
-
-function amount(unit: Money, quantity: number): string {
-  return ((Number(unit) || 0) * quantity).toFixed(2);
+function amount(symbol: string, unit: Money | null | undefined, quantity: number): string {
+  return formatAmount(symbol, (Number(unit) || 0) * quantity);
 }
 
 /** The options of a line: its `items` JSON text of option groups; nothing when it does not read. */
@@ -59,13 +55,13 @@ function itemsText(products: TableBookingRecord['products'], symbol: string): st
   const lines = [`Items (${itemCount(products)})`];
   for (const line of Array.isArray(products) ? products : []) {
     const quantity = Number(line.product_qty ?? line.total_quantity) || 0;
-    const unit = isSet(line.discounted_price as Money) ? (line.discounted_price as Money) : (line.price as Money);
-    let text = `${String(line.product_name ?? '')} (${String(line.total_quantity ?? '')}) ${symbol}${amount(unit, quantity)}`;
+    const unit = unitPrice({ price: line.price as Money, discounted_price: line.discounted_price as Money });
+    let text = `${String(line.product_name ?? '')} (${String(line.total_quantity ?? '')}) ${amount(symbol, unit, quantity)}`;
     for (const option of optionsOf(line.items)) {
-      text += `\n${option.item_name ?? ''} ${symbol}${amount(option.item_price, quantity)}`;
+      text += `\n${option.item_name ?? ''} ${amount(symbol, option.item_price, quantity)}`;
       for (const entry of Array.isArray(option.sub_items) ? option.sub_items : []) {
         for (const sub of Array.isArray(entry?.sub_item_list) ? entry.sub_item_list : []) {
-          text += `\n${sub.sub_item_name ?? ''} ${symbol}${amount(sub.sub_item_price, quantity)}`;
+          text += `\n${sub.sub_item_name ?? ''} ${amount(symbol, sub.sub_item_price, quantity)}`;
         }
       }
     }
@@ -103,7 +99,7 @@ export function reportRow(booking: TableBookingRecord, offset: string, symbolOf:
     namesText(booking.table_name),
     String(booking.no_of_guests ?? ''),
     commentText(booking.comment),
-    booking.currency ? `${symbol}${(Number(booking.total ?? 0) || 0).toFixed(2)}` : '-',
+    booking.currency ? formatAmount(symbol, booking.total) : '-',
     booking.payment_type ? replaceUnderscoreDash(booking.payment_type) : '-',
     paymentStatus(booking),
     formatUnderScoreAndCapitalizeString(booking.status),
