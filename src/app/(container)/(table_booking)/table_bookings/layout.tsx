@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import ReceiptModal from '@/components/table_bookings/ReceiptModal';
+import TableBookingFeed from '@/components/table_bookings/TableBookingFeed';
+
+export default function TableBookingsLayout({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <TableBookingFeed />
+      <ReceiptModal />
+      {children}
+    </>
+  );
+}

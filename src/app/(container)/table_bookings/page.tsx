@@ -1,3 +1,0 @@
-export default function TableBookingsPage() {
-  return <main data-testid="table-bookings-screen" />;
-}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import type { CellContext } from '@tanstack/react-table';
+import { CaretDown, CaretUp, Printer } from '@phosphor-icons/react';
+import { GetStatusBadge } from '@/components/common/GetStatusBadge';
+import DateCell from '@/components/table/DateCell';
+import type { DataTableColumn } from '@/components/table/types';
+import ActionIcon from '@/components/ui/ActionIcon';
+import Tooltip from '@/components/ui/Tooltip';
+import { reservedDateFormat } from '@/config/dateFormats';
+import type { TableBookingRecord } from '@/features/tableBooking/types';
+import { readDateText, writeDateText } from '@/lib/dateText';
+import CreatedAtCell from '@/components/tables/CreatedAtCell';
+import { toHHmm } from '@/components/table_bookings/wireTime';
+import { bookingsMeta } from './bookingsMeta';
+import { commentText, contactLine, floorText, hasProducts, itemCount, namesText, rescheduleNote, shortBookingId } from './bookingText';
+
+type Cell = CellContext<TableBookingRecord, unknown>;
+
+function shownTime(value: TableBookingRecord['booked_start_time']): string {
+  const fields = readDateText(toHHmm(value), 'HHmm');
+  return fields ? writeDateText(fields, 'h:mm A') : '';
+}
+
+function column(id: string, header: string, cell: (context: Cell) => ReactNode, sizing: Partial<Pick<DataTableColumn<TableBookingRecord>, 'size' | 'maxSize'>> = {}): DataTableColumn<TableBookingRecord> {
+  return { id, header, enableSorting: false, cell, ...sizing };
+}
+
+export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
+  {
+    id: 'expandedHandler',
+    header: '',
+    size: 60,
+    enableSorting: false,
+    cell: ({ row, table }: Cell) => {
+      if (!hasProducts(row.original)) return null;
+      const open = row.getIsExpanded();
+      const Caret = open ? CaretUp : CaretDown;
+      return (
+        <ActionIcon
+          size="sm"
+          variant={open ? 'solid' : 'outline'}
+          aria-label="Expand row"
+          aria-expanded={open}
+          className="rounded-full"
+          onClick={() => bookingsMeta(table).expandRow(row)}
+        >
+          <Caret weight="bold" className="size-4" />
+        </ActionIcon>
+      );
+    },
+  },
+  column(
+    'action',
+    'Action',
+    ({ row, table }) => (
+      <Tooltip content="Reprint">
+        <ActionIcon size="sm" variant="outline" aria-label="Reprint" onClick={() => bookingsMeta(table).handleReprint(row.original)}>
+          <Printer className="size-4" />
+        </ActionIcon>
+      </Tooltip>
+    ),
+    { maxSize: 20 },
+  ),
+  column('uid', 'Booking ID', ({ row }) => shortBookingId(row.original.uid), { maxSize: 20 }),
+  column('created_at', 'Created At', ({ row }) => <CreatedAtCell stamp={row.original.timestamp} />),
+  column('booked_date', 'Reserved Time', ({ row }) => {
+    const { booked_date, booked_start_time, booked_end_time } = row.original;
+    const hasSpan = toHHmm(booked_start_time) !== '' && toHHmm(booked_end_time) !== '';
+    return (
+      <div className="flex flex-col gap-1">
+        <DateCell date={booked_date} existDateFormat={reservedDateFormat} />
+        {hasSpan && <span className="text-[13px] text-gray-500">{`${shownTime(booked_start_time)} to ${shownTime(booked_end_time)}`}</span>}
+      </div>
+    );
+  }),
+  column('user_name', 'Name', ({ row }) => (
+    <div>
+      <h6 className="text-sm font-semibold">{row.original.user_name}</h6>
+      <p className="text-[13px] text-gray-500">{contactLine(row.original)}</p>
+    </div>
+  )),
+  column('items', 'Items', ({ row }) => itemCount(row.original.products), { size: 60 }),
+  column('floor_name', 'Floor', ({ row }) => floorText(row.original.floor_name)),
+  column('table_name', 'Table', ({ row }) => namesText(row.original.table_name)),
+  column('no_of_guests', 'No. of Guests', ({ row }) => row.original.no_of_guests, { size: 30 }),
+  column('comment', 'Special Requests', ({ row }) => commentText(row.original.comment)),
+  column('status', 'Status', ({ row }) => {
+    const note = rescheduleNote(row.original);
+    return (
+      <div className="flex flex-col gap-1">
+        {GetStatusBadge(row.original.status)}
+        {note && <span className="text-[12px] text-gray-500">{note}</span>}
+      </div>
+    );
+  }),
+];

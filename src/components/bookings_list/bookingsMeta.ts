@@ -1,0 +1,19 @@
+import type { Row, Table, TableMeta } from '@tanstack/react-table';
+import type { TableBookingRecord } from '@/features/tableBooking/types';
+
+/** The bookings list's data and handlers, carried in the table's meta. */
+export interface BookingsMeta {
+  bookedDate: Date | null;
+  setBookedDate: (day?: Date | null) => void;
+  downloadPDF: () => void;
+  handleReprint: (booking: TableBookingRecord) => void;
+  expandRow: (row: Row<TableBookingRecord>) => void;
+}
+
+export function bookingsMeta(table: Table<TableBookingRecord>): BookingsMeta {
+  return table.options.meta as BookingsMeta;
+}
+
+export function asTableMeta(meta: BookingsMeta): TableMeta<TableBookingRecord> {
+  return meta as TableMeta<TableBookingRecord>;
+}

@@ -1,0 +1,54 @@
+'use client';
+
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { FIREBASE_CONFIG, UTC_OFFSET } from '@/config/constants';
+import { useAppDispatch, useAppSelector } from '@/features/hooks';
+import type { RootState } from '@/features/store';
+import { updateTableBookingList, updateTablesWithAllBookingList } from '@/features/tableBooking/tableBookingSlice';
+import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
+import { isFlagSet } from '@/lib/landing';
+import { restaurantDayStart } from '@/utils/dateTime';
+import type { TableBookingDocument } from './bookingDocument';
+import { accumulateChanges, mergeFeed } from './bookingFeedMerge';
+
+const realtime = initRealtime(FIREBASE_CONFIG);
+
+/**
+ * Keeps the bookings list and the calendar's table rows current with the booking documents from
+ * the restaurant's today on. Draws nothing.
+ */
+export default function TableBookingFeed() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const restaurantId = useAppSelector((state) => state.auth.restaurantId);
+  const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
+  const [documents, setDocuments] = useState<TableBookingDocument[]>([]);
+
+  useEffect(() => {
+    if (!restaurantId || !isFlagSet(restaurantDetail?.reservation)) return undefined;
+    const offset = restaurantDetail?.timezone_utc_offset || UTC_OFFSET;
+    const since = RealtimeTimestamp.fromDate(restaurantDayStart(offset));
+    try {
+      return realtime.watch(
+        { restaurantId, collection: 'table_bookings', where: [{ field: 'booked_date', op: '>=', value: since }] },
+        (changes) => setDocuments((current) => accumulateChanges(current, changes)),
+        // The listener has ended; the next restaurant detail opens a new one.
+        (error) => console.error(error, 'Error'),
+      );
+    } catch (error) {
+      console.error(error, 'Error');
+      return undefined;
+    }
+  }, [restaurantId, restaurantDetail]);
+
+  useEffect(() => {
+    // Read at run time: a burst of notifications is merged once, over the latest list.
+    const { tableBookingList, tableBookingTotalPages } = store.getState().tableBooking;
+    const { listChange, gridChange } = mergeFeed({ documents, list: tableBookingList ?? [], totalPages: tableBookingTotalPages ?? 0 });
+    dispatch(updateTableBookingList(listChange));
+    dispatch(updateTablesWithAllBookingList(gridChange));
+  }, [documents, dispatch, store]);
+
+  return null;
+}

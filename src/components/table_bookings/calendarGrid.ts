@@ -1,0 +1,151 @@
+// The day calendar's arithmetic: which hours the grid shows, where a booking's block sits, how
+// a closed table's cells are shaded, and what a drop sends.
+import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecord, TableBookingTimeRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
+import { hhmmLabel, hhmmToMinutes, toHHmm, weekdayOf } from './wireTime';
+
+export const defaultCalendarHours: readonly string[] = Array.from({ length: 16 }, (_, index) => `${String(index + 8).padStart(2, '0')}:00`);
+
+export const TABLE_COLUMN_WIDTH = 96;
+const MEASURE_ALLOWANCE = 3;
+export const INITIAL_COLUMN_WIDTH = 55;
+export const ROW_HEIGHT = 64;
+export const BLOCK_INSET = 4;
+
+export interface DayHoursInput {
+  weeklyHours: readonly TableBookingTimeRecord[];
+  timeslots: readonly Timeslot[];
+  customPeriods: readonly TableBookingCustomPeriodRecord[];
+  /** The shown day "YYYY-MM-DD". */
+  day: string;
+  temporaryDisabled: boolean;
+  restaurantToday: string;
+}
+
+export interface DayHours {
+  hours: string[];
+  bookingClosed: boolean;
+}
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * The hour columns of the shown day. The weekday is matched exactly as stored, so an entry whose
+ * day name has a capital letter does not open this calendar.
+ */
+export function dayHourList({ weeklyHours, timeslots, customPeriods, day, temporaryDisabled, restaurantToday }: DayHoursInput): DayHours {
+  const weekday = weekdayOf(day);
+  const dayEntries = weeklyHours.filter((entry) => entry.day === weekday && present(entry.open_time) && present(entry.close_time));
+  if (timeslots.length === 0 && (weeklyHours.length === 0 || dayEntries.length === 0)) {
+    return { hours: [...defaultCalendarHours], bookingClosed: true };
+  }
+  const ranges = [...dayEntries, ...timeslots];
+  const opens = ranges.map((range) => Number(range.open_time)).filter(Number.isFinite);
+  const closes = ranges.map((range) => Number(range.close_time)).filter(Number.isFinite);
+  if (opens.length === 0 || closes.length === 0) return { hours: [...defaultCalendarHours], bookingClosed: true };
+  const opening = toHHmm(Math.min(...opens));
+  const closing = toHHmm(Math.max(...closes));
+  const openHour = Math.floor(hhmmToMinutes(opening) / 60);
+  let closeHour = Math.floor(hhmmToMinutes(closing) / 60);
+  // A closing hour in the small hours belongs to the next day.
+  if (closeHour <= openHour && closeHour < 12) closeHour += 24;
+  const hours: string[] = [];
+  for (let hour = openHour; hour <= closeHour; hour += 1) hours.push(`${String(hour % 24).padStart(2, '0')}:00`);
+  const bookingClosed =
+    (timeslots.length === 0 && dayEntries.some((entry) => entry.open === 0)) ||
+    (timeslots.length === 0 && customPeriods.length > 0) ||
+    (temporaryDisabled && day === restaurantToday);
+  return { hours, bookingClosed };
+}
+
+/** The width of one hour column from the timeline's rendered width; fractions are kept. */
+export function hourColumnWidth(measuredWidth: number | null, hourCount: number): number {
+  if (measuredWidth === null || hourCount === 0) return INITIAL_COLUMN_WIDTH;
+  return (measuredWidth - TABLE_COLUMN_WIDTH - MEASURE_ALLOWANCE) / hourCount;
+}
+
+const hourOfLabel = (label: string) => Number(label.slice(0, 2));
+
+/** The bookings of the shown day that start in this column; a repeated hour draws in its first column only. */
+export function bookingsInCell(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[], columnIndex: number): TableBookingRecord[] {
+  const label = hours[columnIndex];
+  if (hours.indexOf(label) !== columnIndex) return [];
+  const hour = hourOfLabel(label);
+  return (table.booking ?? []).filter((row) => row.booked_date === day && hourOfLabel(toHHmm(row.booked_start_time)) === hour);
+}
+
+export interface BlockGeometry {
+  left: number;
+  width: number;
+}
+
+/**
+ * Where a block sits relative to the cell of its start hour. Each further column adds its cell's
+ * 1-pixel border. A booking that ends after midnight runs on into the next day's hours.
+ */
+export function blockGeometry(row: Pick<TableBookingRecord, 'booked_start_time' | 'booked_end_time'>, columnWidth: number): BlockGeometry {
+  const start = hhmmToMinutes(toHHmm(row.booked_start_time));
+  let end = hhmmToMinutes(toHHmm(row.booked_end_time));
+  if (end <= start) end += 24 * 60;
+  const duration = (end - start) / 60;
+  return { left: ((start % 60) / 60) * columnWidth, width: duration * columnWidth + (Math.ceil(duration) - 1) };
+}
+
+export type BlockStyle = 'rescheduled' | 'pending' | 'approved' | 'plain';
+
+export function bookingBlockStyle(row: Pick<TableBookingRecord, 'tb1_reschedule_id' | 'status'>): BlockStyle {
+  const link = row.tb1_reschedule_id;
+  if (link !== null && link !== undefined && link !== '' && link !== 0) return 'rescheduled';
+  if (row.status === 'pending') return 'pending';
+  if (row.status === 'approved') return 'approved';
+  return 'plain';
+}
+
+export interface BlockText {
+  guest: string;
+  times: string;
+}
+
+export function bookingBlockText(row: Pick<TableBookingRecord, 'name' | 'no_of_guests' | 'booked_start_time' | 'booked_end_time'>): BlockText {
+  const firstName = (row.name ?? '').trim().split(/\s+/)[0] ?? '';
+  return {
+    guest: `${firstName}(${row.no_of_guests ?? ''})`,
+    times: `${hhmmLabel(toHHmm(row.booked_start_time))} - ${hhmmLabel(toHHmm(row.booked_end_time))}`,
+  };
+}
+
+export type CellShading = { kind: 'none' } | { kind: 'full'; status: string } | { kind: 'band'; status: string; fraction: number };
+
+const NONE: CellShading = { kind: 'none' };
+
+/** Shading of one hour cell of a closed table; it is only drawn and never refuses a drop. */
+export function cellShading(table: Pick<TableRecord, 'table_status' | 'closed_till_date' | 'closed_till_time'>, day: string, hourLabel: string): CellShading {
+  const status = table.table_status ?? '';
+  if (status === 'permanently_closed') return { kind: 'full', status };
+  if (status !== 'temporary_closed') return NONE;
+  const full: CellShading = { kind: 'full', status };
+  const tillDate = table.closed_till_date ?? '';
+  if (tillDate === '' || tillDate > day) return full;
+  if (tillDate < day) return NONE;
+  const tillTime = toHHmm(table.closed_till_time);
+  if (tillTime === '') return full;
+  const cellHour = hourOfLabel(hourLabel);
+  const tillHour = Number(tillTime.slice(0, 2));
+  const tillMinutes = Number(tillTime.slice(2, 4));
+  if (cellHour === tillHour) return tillMinutes > 0 ? { kind: 'band', status, fraction: tillMinutes / 60 } : NONE;
+  return `${hourLabel.slice(0, 2)}00` < tillTime ? full : NONE;
+}
+
+export interface MoveBookingRequest {
+  uid: string;
+  tables_id: number;
+  tables: BookingTableRef[];
+}
+
+/** The booking keeps its day and times; only the table changes, and the server decides. */
+export function moveBookingRequest(dragged: Pick<TableBookingRecord, 'uid' | 'tables_id'>, target: Pick<TableRecord, 'uid' | 'name' | 'min_number_of_guest' | 'max_number_of_guest'>): MoveBookingRequest {
+  return {
+    uid: dragged.uid,
+    tables_id: dragged.tables_id as number,
+    tables: target.uid ? [{ uid: target.uid, name: target.name, min_number_of_guest: target.min_number_of_guest, max_number_of_guest: target.max_number_of_guest }] : [],
+  };
+}

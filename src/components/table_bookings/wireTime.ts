@@ -1,0 +1,38 @@
+// Times of day on the wire are "HHmm" texts, sometimes sent as numbers (930 for 09:30).
+import type { WireTime } from '@/features/tableBooking/types';
+
+/** Four digits "HHmm", or "" when there is no time. */
+export function toHHmm(value: WireTime | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  return String(value).padStart(4, '0');
+}
+
+export function hhmmToMinutes(hhmm: string): number {
+  return Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2, 4));
+}
+
+/** Minutes of the day as "HHmm"; whole days are dropped. */
+export function minutesToHHmm(minutes: number): string {
+  const ofDay = ((minutes % 1440) + 1440) % 1440;
+  return `${String(Math.floor(ofDay / 60)).padStart(2, '0')}${String(ofDay % 60).padStart(2, '0')}`;
+}
+
+/** "HHmm" as "HH:mm". */
+export function hhmmLabel(hhmm: string): string {
+  return `${hhmm.slice(0, 2)}:${hhmm.slice(2, 4)}`;
+}
+
+/** "HHmm" on the 12-hour clock: "9:00 AM", "3:00 PM", "12:30 AM". */
+export function hhmmTo12Hour(hhmm: string): string {
+  const hour = Number(hhmm.slice(0, 2));
+  const suffix = hour < 12 ? 'AM' : 'PM';
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${hhmm.slice(2, 4)} ${suffix}`;
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+
+/** The lower-case English weekday of a "YYYY-MM-DD" date, whatever the computer's zone. */
+export function weekdayOf(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+}
