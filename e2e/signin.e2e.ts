@@ -71,8 +71,10 @@ describe('sign-in journey', () => {
   it('lands a restaurant with orders off and reservations on at "/table_bookings"', async () => {
     const session = await startSignedIn(BOOKINGS_ACCOUNT);
     await session.page.waitForURL('**/table_bookings');
-    await waitForRequests(session, 'restaurant', 1);
-    await waitForRequests(session, 'table_booking_settings', 1);
+    // The reservation screens load the settings themselves as well, so only "at least once" holds here.
+    await expect.poll(() => session.vendor.requestsTo('restaurant').length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => session.vendor.requestsTo('table_booking_settings').length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await session.page.waitForLoadState('networkidle');
     await expect.poll(() => pathOf(session.page)).toBe('/table_bookings');
   });
 
