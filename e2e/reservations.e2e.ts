@@ -65,3 +65,18 @@ it('draws the day, moves a dragged booking to another table and takes in a realt
   });
   await expect.poll(() => rowOf(page, 'Table 3').getByText('Live(3)').count(), { timeout: 10_000 }).toBe(1);
 });
+
+it('a block opens the reservation form for its booking, "Add Reservation" an empty one', async () => {
+  const { page, vendor } = await signedInOnCalendar();
+  await rowOf(page, 'Table 1').getByText('Grace(2)').click();
+  await expect.poll(() => page.getByRole('heading', { name: 'Date and Time' }).count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => vendor.requestsTo('table_booking/get').length).toBeGreaterThan(0);
+  expect(vendor.requestsTo('table_booking/get')[0].body).toMatchObject({ uid: 'booking-102' });
+  await expect.poll(() => page.getByText('Modify Reservation Time').count()).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('heading', { name: 'Date and Time' }).count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Add Reservation' }).click();
+  await expect.poll(() => page.getByRole('heading', { name: 'Date and Time' }).count()).toBe(1);
+  expect(await page.getByText('Modify Reservation Time').count()).toBe(0);
+});
