@@ -159,6 +159,69 @@ describe('ReservationModal, new booking', () => {
   });
 });
 
+describe('ReservationModal, a new booking saved', () => {
+  const weekly = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((weekday) => ({ day: weekday, open_time: '1000', close_time: '2200', open: 1 }));
+  const pickerTables = [
+    { id: 1, uid: 't1', name: 'T1', status: 'active', min_number_of_guest: 2, max_number_of_guest: 4, floor: 'G', booking: [] },
+    { id: 2, uid: 't2', name: 'T2', status: 'active', min_number_of_guest: 2, max_number_of_guest: 4, floor: 'G', booking: [] },
+  ];
+
+  it('sends one guest when the count was never touched, and no e-mail once the box is unticked', async () => {
+    routes(null);
+    api.set('GET table_booking_time', { body: { status: 'Success', data: weekly } });
+    api.set('POST tables/list', { body: { status: 'Success', data: { list: pickerTables, paging: { totalPages: 1 } } } });
+    const user = userEvent.setup();
+    renderForm('', (store) =>
+      store.dispatch({ type: 'tableBooking/updateTablesList', payload: { status: 'Success', data: { list: pickerTables, all_booking_list: true, booking_list: true } } }),
+    );
+    await screen.findByRole('button', { name: '2' });
+    const date = new Date();
+    date.setDate(date.getDate() + 3);
+    const shown = `${date.getDate()} ${date.toLocaleString('en-GB', { month: 'long' })} ${date.getFullYear()}`;
+    await user.type(screen.getByPlaceholderText('Date'), shown);
+    await user.keyboard('{Escape}');
+    await user.click(await screen.findByRole('button', { name: /^Start time/ }));
+    await user.click(await screen.findByRole('option', { name: '18:00' }));
+    await user.click(screen.getByRole('button', { name: /^End time/ }));
+    await user.click(await screen.findByRole('option', { name: '19:30' }));
+
+    await user.click(screen.getByRole('button', { name: 'add tables' }));
+    await waitFor(() => expect(api.callsTo('POST', 'tables/list')).toHaveLength(1));
+    expect(api.callsTo('POST', 'tables/list')[0].body).toEqual({
+      table_check: true,
+      booking_list: true,
+      booked_start_date: toWireDate(date),
+      booked_end_date: toWireDate(date),
+      booked_start_time: '1800',
+      booked_end_time: '1930',
+    });
+    await user.click((await screen.findByText('T2')).closest('button') as HTMLElement);
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), ' Ann ');
+    await user.click(screen.getByRole('checkbox', { name: 'Email' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.callsTo('POST', 'table_booking')).toHaveLength(1));
+    expect(api.callsTo('POST', 'table_booking')[0].body).toEqual({
+      uid: null,
+      user_uid: null,
+      name: 'Ann',
+      email: null,
+      mobile: null,
+      no_of_guests: 1,
+      booked_date: toWireDate(date),
+      booked_start_time: '1800',
+      booked_end_time: '1930',
+      vip: 0,
+      comment: null,
+      tags: [],
+      tables: [{ uid: 't2', name: 'T2', min_number_of_guest: 2, max_number_of_guest: 4 }],
+      email_checked: false,
+    });
+    await waitFor(() => expect(slots().general.isOpen).toBe(false));
+  });
+});
+
 describe('ReservationModal, an opened booking', () => {
   it('fills from its detail and sends the update, then closes', async () => {
     const user = userEvent.setup();

@@ -292,7 +292,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
             <Button
               size="sm"
               aria-pressed={values.vip === 1}
-              className={values.vip === 1 ? 'bg-red-600 text-white hover:bg-red-700' : 'bg-blue-600 text-white hover:bg-blue-700'}
+              className={values.vip === 1 ? 'bg-red-600! text-white! hover:bg-red-700!' : 'bg-blue-600! text-white! hover:bg-blue-700!'}
               onClick={() => setValue('vip', values.vip === 1 ? 0 : 1)}
             >
               VIP
@@ -310,7 +310,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
           {existing && !viewOnly && (
             <ConfirmPopover
               btn="Delete"
-              className="bg-red-600 text-white hover:bg-red-700"
+              className="bg-red-600! text-white! hover:bg-red-700!"
               title="Delete Booking"
               description="Are you sure you want to delete this booking?"
               firstBtn="Yes, Delete"
@@ -332,7 +332,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
             <>
               <ConfirmPopover
                 btn="Approve"
-                className="bg-green-600 text-white hover:bg-green-700"
+                className="bg-green-600! text-white! hover:bg-green-700!"
                 title="Approve Booking"
                 description="Are you sure you want to approve this booking?"
                 firstBtn="Yes, Approve"
@@ -341,7 +341,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
               />
               <ConfirmPopover
                 btn="Cancel"
-                className="bg-orange-500 text-white hover:bg-orange-600"
+                className="bg-orange-500! text-white! hover:bg-orange-600!"
                 title="Cancel Booking"
                 description="Are you sure you want to cancel this booking?"
                 firstBtn="Yes, Cancel"
