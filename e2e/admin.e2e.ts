@@ -4,7 +4,7 @@
 // settings screen a further order stays unprinted.
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, signIn } from './harness';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 
@@ -40,12 +40,10 @@ async function moveTo(page: Page, name: string, path: string) {
 }
 
 /** Signs in and waits until the frame has loaded the restaurant, whose flags may move the user once more. */
-async function signIn(session: AppSession) {
+async function signInAndSettle(session: AppSession) {
   const { page, vendor } = session;
   await page.goto(`${session.appUrl}/sign_in`);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await page.waitForURL('**/orders');
   await expect.poll(() => vendor.requestsTo('table_booking_settings').length, { timeout: 10_000 }).toBe(1);
   await page.waitForLoadState('networkidle');
@@ -62,7 +60,7 @@ it('prints a new order on the chosen printer and marks it; stops once automatic 
   const db = vendor.state<RealtimeAreaState>('realtime').db;
   const restaurant = DEMO_ACCOUNT.restaurantId;
 
-  await signIn(app);
+  await signInAndSettle(app);
 
   // No printer chosen yet: the order waits.
   db.setDocument(restaurant, 'orders', 'ord-5001', { print: 0, status: 'pending', timestamp: new Date().toISOString() });
@@ -94,7 +92,7 @@ it('prints a new order on the chosen printer and marks it; stops once automatic 
 it('switches a product off from the products screen and finds it by name', async () => {
   app = await openApp();
   const { page, vendor } = app;
-  await signIn(app);
+  await signInAndSettle(app);
   await moveTo(page, 'Products', '/products');
 
   const toggle = page.getByRole('switch', { name: 'Available: Margherita Pizza' });

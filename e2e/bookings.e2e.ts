@@ -2,7 +2,7 @@
 // change with its question, the floors screen, and the bookings list with its reprint and report.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, signIn } from './harness';
 import { BOOKINGS_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 
 let app: AppSession | undefined;
@@ -16,9 +16,7 @@ async function signedIn(): Promise<AppSession> {
   app = await openApp();
   await app.page.goto(`${app.appUrl}/`);
   await app.page.waitForURL('**/sign_in');
-  await app.page.getByLabel('Username', { exact: true }).fill(BOOKINGS_ACCOUNT.username);
-  await app.page.getByLabel('Password', { exact: true }).fill(BOOKINGS_ACCOUNT.password);
-  await app.page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(app.page, BOOKINGS_ACCOUNT.username, BOOKINGS_ACCOUNT.password);
   await app.page.waitForURL('**/table_bookings');
   // The landing guard runs again once the restaurant detail is in: wait for the calendar to settle.
   await app.page.getByRole('button', { name: 'Add Reservation' }).waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, signIn } from './harness';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 
 let app: AppSession | undefined;
@@ -17,9 +17,7 @@ async function startSignedIn(viewport = { width: 1280, height: 800 }) {
   const { page } = app;
   await page.goto(`${app.appUrl}/`);
   await page.waitForURL('**/sign_in');
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await page.waitForURL('**/orders');
   await expect.poll(() => page.getByTestId('sidebar-column').getByText('Tables Booked').count(), { timeout: 10_000 }).toBe(1);
   return app;

@@ -37,3 +37,10 @@ export async function openApp(viewport = { width: 1280, height: 800 }): Promise<
     },
   };
 }
+
+/** Fills the sign-in form and presses "Sign In". */
+export async function signIn(page: Page, username: string, password: string) {
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}

@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, signIn } from './harness';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 
@@ -22,9 +22,7 @@ async function openOrders(): Promise<AppSession> {
   const { page } = app;
   await page.goto(`${app.appUrl}/`);
   await page.waitForURL('**/sign_in');
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await page.waitForURL('**/orders');
   await page.getByText('#100231', { exact: true }).waitFor();
   return app;

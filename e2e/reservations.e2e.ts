@@ -3,7 +3,7 @@
 // a booking document written into the realtime database appears without a reload.
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, signIn } from './harness';
 import { BOOKINGS_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 import { RealtimeTimestamp } from '../src/lib/realtime/types';
@@ -20,9 +20,7 @@ async function signedInOnCalendar(): Promise<AppSession> {
   const { page } = app;
   await page.goto(`${app.appUrl}/`);
   await page.waitForURL('**/sign_in');
-  await page.getByLabel('Username', { exact: true }).fill(BOOKINGS_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(BOOKINGS_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, BOOKINGS_ACCOUNT.username, BOOKINGS_ACCOUNT.password);
   await page.waitForURL('**/table_bookings');
   return app;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, signIn, type AppSession } from './harness';
 import { BOOKINGS_ACCOUNT, DEMO_ACCOUNT, type Account } from '../test/fakeVendor/fixtures/accounts';
 
 let app: AppSession | undefined;
@@ -9,12 +9,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByLabel('Username', { exact: true }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
 
 /** Waits until the vendor has seen `count` requests to `path` and the page has had time to react. */
 async function waitForRequests(session: AppSession, path: string, count: number) {

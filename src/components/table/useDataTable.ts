@@ -52,6 +52,8 @@ export function useDataTable<TData extends RowData>({ tableData, columnConfig, o
   const dataIds = useMemo(() => data.map(rowIdOf), [data]);
 
   const { state, ...screenOptions } = options;
+  // The table engine hands out fresh functions on every drawing; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const table = useReactTable<TData>({
     data,
     columns,
