@@ -19,6 +19,8 @@ export interface Script {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer 200 with no body at all. */
+  empty?: boolean;
 }
 
 interface ScriptEntry {
@@ -107,6 +109,10 @@ export async function startFakeVendor({ port = 0, host = '127.0.0.1', areas = de
     }
     if (script.malformed) {
       send(res, 200, '{"status": "Success", "data": [', 'application/json');
+      return;
+    }
+    if (script.empty) {
+      send(res, 200, '', 'application/json');
       return;
     }
     if (script.body !== undefined || script.status !== undefined) {

@@ -98,6 +98,7 @@ const kinds: Kind[] = [
   { kind: 'malformed JSON', script: { malformed: true }, toast: 'Api Error', caller: { failure: 'PARSING_ERROR' }, stores: false },
   { kind: '200 with a JSON array', script: { body: [{ status: 'Success' }] }, toast: 'Api Error', caller: { failure: 'PARSING_ERROR' }, stores: false },
   { kind: '200 with a JSON text', script: { body: 'Success' }, toast: 'Api Error', caller: { failure: 'PARSING_ERROR' }, stores: false },
+  { kind: '200 with an empty body', script: { empty: true }, toast: 'Api Error', caller: { failure: 'PARSING_ERROR' }, stores: false },
 ];
 
 describe.each(groups)('$group replies', (group) => {

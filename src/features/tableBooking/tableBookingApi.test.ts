@@ -440,6 +440,9 @@ describe('failures', () => {
     ['HTTP 401 with a success body', { status: 401, body: { status: 'Success', msg: 'ok', data: { list: [] } } }, 401],
     ['a dropped connection', { drop: true }, 'FETCH_ERROR'],
     ['a body that is not JSON', { malformed: true }, 'PARSING_ERROR'],
+    ['an empty body', { empty: true }, 'PARSING_ERROR'],
+    ['a JSON text', { body: 'Success' }, 'PARSING_ERROR'],
+    ['a JSON array', { body: [{ status: 'Success' }] }, 'PARSING_ERROR'],
   ])('%s shows "Api Error", stores nothing and fails the caller', async (_case, script, status) => {
     vendor.script('POST', 'floor/list', script);
     const prev = booking();

@@ -12,6 +12,7 @@ import {
   type ApiRequest,
   type TransportError,
 } from '@/features/api/transport';
+import { requireObjectReply } from '@/features/api/groupBaseQuery';
 import { showErrorToast, showSuccessToast } from '@/features/api/notify';
 import { redactSecrets } from '@/features/redactSecrets';
 import { announcesSuccess, routeReply } from './replyRouting';
@@ -55,11 +56,18 @@ export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, Tabl
       return { error: outcome.error };
     }
     console.log('✅ API Response:', { status: outcome.httpStatus, body: redactSecrets(outcome.data) });
-    if (!isSuccessReply(outcome.data)) {
-      showErrorToast(errorText(outcome.data));
-      return { data: outcome.data };
+    // Callers and routes read fields of the reply: an empty body or one that is not a JSON object
+    // is an unreadable reply, not a refusal to hand back.
+    const checked = requireObjectReply(outcome);
+    if ('error' in checked) {
+      showErrorToast('Api Error');
+      return { error: checked.error };
     }
-    const reply = outcome.data as ApiResponse;
+    if (!isSuccessReply(checked.data)) {
+      showErrorToast(errorText(checked.data));
+      return { data: checked.data };
+    }
+    const reply = checked.data as ApiResponse;
     const action = routeReply(request, reply);
     if (action) api.dispatch(action);
     if (announcesSuccess(request) && typeof reply.msg === 'string') showSuccessToast(reply.msg);

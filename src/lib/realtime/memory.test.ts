@@ -30,6 +30,12 @@ describe('in-memory test controls', () => {
     expect(errors.map((error) => error.message)).toEqual(['lost']);
     expect(db.listenerCount()).toBe(0);
 
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.watch(orders, () => undefined);
+    db.breakListeners(new Error('gone'));
+    expect(consoleError).toHaveBeenCalledWith('Realtime listener ended:', new Error('gone'));
+    consoleError.mockRestore();
+
     db.failUpdates(new Error('offline'));
     await expect(db.updateField({ ...orders, id: 'a' }, 'print', 1)).rejects.toThrow('offline');
     expect(db.document('r', 'orders', 'a')).toEqual({ print: 0 });

@@ -4,6 +4,7 @@
 import { cloneData, diffResults, matchesAll, resultComparator, type ResultEntry } from './semantics';
 import {
   collectionPath,
+  reportListenerError,
   type RealtimeChangesHandler,
   type RealtimeCollection,
   type RealtimeData,
@@ -134,7 +135,8 @@ export function createMemoryRealtime(): MemoryRealtime {
     breakListeners(error) {
       const broken = [...listeners];
       listeners.clear();
-      for (const listener of broken) listener.onError?.(error);
+      // As the real client does, a listener without its own handler still leaves a console line.
+      for (const listener of broken) (listener.onError ?? reportListenerError)(error);
     },
 
     async settled() {
