@@ -210,6 +210,19 @@ describe('AutoPrint orders', () => {
     expect(printed).not.toMatch(/onerror|<script/);
     expect(view.getByTestId('order-receipt-box').innerHTML).not.toMatch(/onerror|<script/);
   });
+
+  it.each([
+    ['opens with its style block', '<style>p{font-size:15px}</style><p>Order o1</p>'],
+    ['is a whole document', '<html><head><style>p{font-size:15px}</style></head><body><p>Order o1</p></body></html>'],
+  ])('keeps the style of a receipt that %s', async (_case, receiptText) => {
+    stubReceipts((path) => (path === 'order/get' ? { body: { status: 'Success', data: { uid: 'o1', receiptText } } } : undefined));
+    db.setDocument(R, 'orders', 'o1', order());
+    renderWithStore(<AutoPrint db={db} />, (store) => signedIn(store));
+    await settle();
+    const printed = await blobs.get(bridge.prints[0].url)!.text();
+    expect(printed).toContain('p{font-size:15px}');
+    expect(printed).toContain('<p>Order o1</p>');
+  });
 });
 
 describe('AutoPrint bookings', () => {
