@@ -9,6 +9,25 @@
 // the next notification, not at once, so a broken printer or network is not hammered.
 import type { PrintCandidate } from './watchRules';
 
+/**
+ * How long a receipt fetch may stay unanswered before it counts as failed in transit. A request
+ * that never comes back would otherwise hold every later document of the day back.
+ */
+export const RECEIPT_FETCH_TIMEOUT_MS = 60_000;
+
+/** The fetch's outcome, or a failure once it has waited too long; a late reply is then ignored. */
+async function fetchWithin(fetchReceipt: PrintQueueDeps['fetchReceipt'], uid: string): Promise<FetchOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<FetchOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ failed: new Error(`No reply for ${uid} within ${RECEIPT_FETCH_TIMEOUT_MS} ms`) }), RECEIPT_FETCH_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([fetchReceipt(uid), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface ReceiptRecord {
   uid?: unknown;
   [field: string]: unknown;
@@ -66,7 +85,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
     job = current;
     let outcome: FetchOutcome;
     try {
-      outcome = await deps.fetchReceipt(current.candidate.uid);
+      outcome = await fetchWithin(deps.fetchReceipt, current.candidate.uid);
     } catch (error) {
       outcome = { failed: error };
     }
