@@ -185,6 +185,28 @@ describe('AutoPrint orders', () => {
     expect(await printedTexts()).toEqual(['Order o1']);
   });
 
+  it('does not print an order again when its listener restarts while the order is printing', async () => {
+    let answer!: (value: unknown) => void;
+    bridge.script.push({ pending: new Promise((resolve) => (answer = resolve)) });
+    db.setDocument(R, 'orders', 'o1', order());
+    const { store } = renderWithStore(<AutoPrint db={db} />, (s) => signedIn(s, { reservation: 0 }));
+    await settle();
+    expect(bridge.prints).toHaveLength(1);
+    act(() => {
+      store.dispatch(updateAutoPrintOrder(false));
+    });
+    act(() => {
+      store.dispatch(updateAutoPrintOrder(true));
+    });
+    await settle();
+    expect(bridge.prints).toHaveLength(1);
+    answer(true);
+    db.setDocument(R, 'orders', 'o2', order());
+    await settle();
+    expect(await printedTexts()).toEqual(['Order o1', 'Order o2']);
+    expect([printFlag('orders', 'o1'), printFlag('orders', 'o2')]).toEqual([1, 1]);
+  });
+
   it('logs a listener that cannot be set up and prints nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('no access');
