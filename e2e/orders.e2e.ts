@@ -68,6 +68,29 @@ describe('orders journey', () => {
     await seeded.getByText('Cancelled').waitFor();
   });
 
+  it('draws the reprint view\'s "Cancel" and the filter drawer\'s "Clear" as grey buttons', async () => {
+    const { page } = await openOrders();
+    const colours = (name: string) =>
+      page.getByRole('dialog').getByRole('button', { name, exact: true }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { background: style.backgroundColor, text: style.color };
+      });
+
+    await page.locator('tbody tr', { hasText: '#100231' }).getByRole('button', { name: 'Reprint' }).click();
+    const cancel = { background: 'rgb(231, 235, 239)', text: 'rgb(105, 128, 154)' };
+    expect(await colours('Cancel')).toEqual(cancel);
+    const modalCancel = page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true });
+    await modalCancel.hover();
+    // Past the buttons' colour transition.
+    await page.waitForTimeout(300);
+    expect(await colours('Cancel')).toEqual(cancel);
+    await modalCancel.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Filters' }).click();
+    expect((await colours('Clear')).background).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('opens a row with the server\'s items and saves the report of the shown orders', async () => {
     const session = await openOrders();
     const { page, vendor } = session;

@@ -1,7 +1,7 @@
 'use client';
 
-import DOMPurify from 'dompurify';
 import type { Row } from '@tanstack/react-table';
+import { sanitizeServerHtml } from '@/components/table_bookings/serverHtml';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 
@@ -30,7 +30,7 @@ export default function OrderExpandedRow({ row }: { row: Row<OrderRecord> }) {
           <td className="px-4 py-2">
             {order.formattedProducts ? (
               // Server-made markup: only its harmless part reaches the page.
-              <div dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(order.formattedProducts) }} />
+              <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(order.formattedProducts) }} />
             ) : (
               'No items'
             )}

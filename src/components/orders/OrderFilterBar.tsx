@@ -62,7 +62,7 @@ export default function OrderFilterBar({ table }: { table: Table<OrderRecord> })
             <Button
               size="sm"
               variant="text"
-              className="self-start bg-gray-100 text-gray-700 dark:bg-gray-800 dark:text-gray-200"
+              className="self-start bg-gray-100! text-gray-700 dark:bg-gray-800! dark:text-gray-200"
               onClick={() => {
                 meta.setOrderType(null);
                 meta.setPaymentType(null);

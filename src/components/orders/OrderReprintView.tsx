@@ -39,7 +39,8 @@ export default function OrderReprintView({ order, receiptHolder }: OrderReprintV
             Reprint
           </Button>
         )}
-        <Button variant="text" className="bg-[#e7ebef] text-[#69809a] hover:text-[#69809a]" onClick={closeModal}>
+        {/* `!` wins over the text button's own transparent background and hover colour. */}
+        <Button variant="text" className="bg-[#e7ebef]! text-[#69809a]! hover:text-[#69809a]!" onClick={closeModal}>
           Cancel
         </Button>
       </div>

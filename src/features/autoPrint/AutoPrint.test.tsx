@@ -185,6 +185,28 @@ describe('AutoPrint orders', () => {
     expect(await printedTexts()).toEqual(['Order o1']);
   });
 
+  it('does not print an order again when its listener restarts while the order is printing', async () => {
+    let answer!: (value: unknown) => void;
+    bridge.script.push({ pending: new Promise((resolve) => (answer = resolve)) });
+    db.setDocument(R, 'orders', 'o1', order());
+    const { store } = renderWithStore(<AutoPrint db={db} />, (s) => signedIn(s, { reservation: 0 }));
+    await settle();
+    expect(bridge.prints).toHaveLength(1);
+    act(() => {
+      store.dispatch(updateAutoPrintOrder(false));
+    });
+    act(() => {
+      store.dispatch(updateAutoPrintOrder(true));
+    });
+    await settle();
+    expect(bridge.prints).toHaveLength(1);
+    answer(true);
+    db.setDocument(R, 'orders', 'o2', order());
+    await settle();
+    expect(await printedTexts()).toEqual(['Order o1', 'Order o2']);
+    expect([printFlag('orders', 'o1'), printFlag('orders', 'o2')]).toEqual([1, 1]);
+  });
+
   it('logs a listener that cannot be set up and prints nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('no access');
@@ -209,6 +231,19 @@ describe('AutoPrint orders', () => {
     expect(printed).toContain('<p>Order o1</p>');
     expect(printed).not.toMatch(/onerror|<script/);
     expect(view.getByTestId('order-receipt-box').innerHTML).not.toMatch(/onerror|<script/);
+  });
+
+  it.each([
+    ['opens with its style block', '<style>p{font-size:15px}</style><p>Order o1</p>'],
+    ['is a whole document', '<html><head><style>p{font-size:15px}</style></head><body><p>Order o1</p></body></html>'],
+  ])('keeps the style of a receipt that %s', async (_case, receiptText) => {
+    stubReceipts((path) => (path === 'order/get' ? { body: { status: 'Success', data: { uid: 'o1', receiptText } } } : undefined));
+    db.setDocument(R, 'orders', 'o1', order());
+    renderWithStore(<AutoPrint db={db} />, (store) => signedIn(store));
+    await settle();
+    const printed = await blobs.get(bridge.prints[0].url)!.text();
+    expect(printed).toContain('p{font-size:15px}');
+    expect(printed).toContain('<p>Order o1</p>');
   });
 });
 

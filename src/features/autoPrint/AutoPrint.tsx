@@ -83,8 +83,9 @@ function startWatch(
   candidates: (docs: RealtimeDocument[]) => PrintCandidate[],
   deps: PrintQueueDeps,
   queueRef: RefObject<PrintQueue | null>,
+  underWay: Set<string>,
 ): () => void {
-  const queue = createPrintQueue(deps);
+  const queue = createPrintQueue(deps, underWay);
   queueRef.current = queue;
   let unsubscribe: (() => void) | undefined;
   try {
@@ -119,6 +120,9 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const bookingBox = useRef<HTMLDivElement>(null);
   const orderQueue = useRef<PrintQueue | null>(null);
   const bookingQueue = useRef<PrintQueue | null>(null);
+  // Outlive each listener, so a restarted one leaves a print still out to the run that started it.
+  const ordersUnderWay = useRef(new Set<string>());
+  const bookingsUnderWay = useRef(new Set<string>());
 
   useEffect(() => {
     if (!ordersOn) return;
@@ -136,6 +140,7 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
         print: (element, state) => handlePrintFunc(element, state.printer.printerData, state.restaurant.restaurantDetail, true),
       }),
       orderQueue,
+      ordersUnderWay.current,
     );
   }, [db, ordersOn, restaurantId, store, getOrderData]);
 
@@ -155,6 +160,7 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
         print: (element, state) => handleTableBookingPrintFunc(element, state.printer.printerData, state.tableBooking.tableBookingSetting, true),
       }),
       bookingQueue,
+      bookingsUnderWay.current,
     );
   }, [db, bookingsOn, restaurantId, store, getTableBookingDetail]);
 

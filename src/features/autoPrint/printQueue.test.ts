@@ -1,4 +1,4 @@
-import { createPrintQueue, type FetchOutcome, type ReceiptRecord } from './printQueue';
+import { createPrintQueue, RECEIPT_FETCH_TIMEOUT_MS, type FetchOutcome, type ReceiptRecord } from './printQueue';
 import type { PrintCandidate } from './watchRules';
 
 const doc = (id: string): PrintCandidate => ({ id, uid: id });
@@ -148,6 +148,32 @@ describe('print queue', () => {
     await flush();
     await flush();
     expect(h.printed).toEqual(['a', 'b']);
+  });
+
+  it('gives up on a fetch that never answers, so the next notification can print, and ignores its late reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness();
+      const hung = deferred<FetchOutcome>();
+      h.replies.set('a', hung.promise);
+      h.queue.notify([doc('a')]);
+      await vi.advanceTimersByTimeAsync(RECEIPT_FETCH_TIMEOUT_MS - 1);
+      h.queue.notify([doc('a'), doc('b')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.fetched).toEqual(['a']);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors).toHaveBeenCalledWith('Failed to fetch list:', expect.any(Error));
+      h.replies.delete('a');
+      h.queue.notify([doc('a'), doc('b')]);
+      await vi.advanceTimersByTimeAsync(0);
+      hung.resolve(receipt('a'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.fetched).toEqual(['a', 'a', 'b']);
+      expect(h.printed).toEqual(['a', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -9,6 +9,25 @@
 // the next notification, not at once, so a broken printer or network is not hammered.
 import type { PrintCandidate } from './watchRules';
 
+/**
+ * How long a receipt fetch may stay unanswered before it counts as failed in transit. A request
+ * that never comes back would otherwise hold every later document of the day back.
+ */
+export const RECEIPT_FETCH_TIMEOUT_MS = 60_000;
+
+/** The fetch's outcome, or a failure once it has waited too long; a late reply is then ignored. */
+async function fetchWithin(fetchReceipt: PrintQueueDeps['fetchReceipt'], uid: string): Promise<FetchOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<FetchOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ failed: new Error(`No reply for ${uid} within ${RECEIPT_FETCH_TIMEOUT_MS} ms`) }), RECEIPT_FETCH_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([fetchReceipt(uid), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface ReceiptRecord {
   uid?: unknown;
   [field: string]: unknown;
@@ -48,7 +67,12 @@ interface Job {
   receipt?: string;
 }
 
-export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
+/**
+ * `underWay` holds the ids of the documents whose receipt is being fetched, waits for a printer or
+ * is printing. Runs that share it (one listener ended, the next started while a print was still
+ * out) never start a document that another run has in hand.
+ */
+export function createPrintQueue(deps: PrintQueueDeps, underWay: Set<string> = new Set()): PrintQueue {
   let latest: readonly PrintCandidate[] = [];
   let job: Job | null = null;
   let stopped = false;
@@ -56,17 +80,25 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
 
   const inLatest = (id: string) => latest.some((candidate) => candidate.id === id);
 
+  /** Lets go of a document: it is no longer under way here. */
+  function release(current: Job) {
+    if (job === current) job = null;
+    underWay.delete(current.candidate.id);
+  }
+
   function advance() {
     if (stopped || job) return;
     const next = latest.find((candidate) => !finished.has(candidate.id));
-    if (next) void fetchAndHold({ candidate: next, phase: 'fetching' });
+    // The first document is in another run's hands: that run's mark brings the next notification.
+    if (next && !underWay.has(next.id)) void fetchAndHold({ candidate: next, phase: 'fetching' });
   }
 
   async function fetchAndHold(current: Job) {
     job = current;
+    underWay.add(current.candidate.id);
     let outcome: FetchOutcome;
     try {
-      outcome = await deps.fetchReceipt(current.candidate.uid);
+      outcome = await fetchWithin(deps.fetchReceipt, current.candidate.uid);
     } catch (error) {
       outcome = { failed: error };
     }
@@ -74,14 +106,14 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
     if (job !== current) return;
     if ('failed' in outcome) {
       console.error('Failed to fetch list:', outcome.failed);
-      job = null;
+      release(current);
       return;
     }
     const receipt = 'record' in outcome ? deps.receiptOf(outcome.record) : '';
     if (!('record' in outcome) || receipt === '') {
       if ('record' in outcome) console.error('No receipt to print for', current.candidate.uid);
       finished.add(current.candidate.id);
-      job = null;
+      release(current);
       advance();
       return;
     }
@@ -114,7 +146,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
         }
       }
     }
-    if (job === current) job = null;
+    release(current);
     // After a print that did not happen the same document would come first again at once.
     if (printed === true) advance();
   }
@@ -122,7 +154,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
   return {
     notify(candidates) {
       latest = candidates;
-      if (job && job.phase !== 'printing' && !inLatest(job.candidate.id)) job = null;
+      if (job && job.phase !== 'printing' && !inLatest(job.candidate.id)) release(job);
       advance();
     },
     printerChanged() {
@@ -130,7 +162,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
     },
     stop() {
       stopped = true;
-      if (job?.phase !== 'printing') job = null;
+      if (job && job.phase !== 'printing') release(job);
     },
   };
 }

@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify';
+import { sanitizeServerHtml } from '@/components/table_bookings/serverHtml';
 
 /** Puts server-made receipt markup into a box, cleaned first, so the print functions can read it. */
 export function fillReceiptBox(box: HTMLElement, receipt: string): HTMLElement {
-  box.innerHTML = DOMPurify.sanitize(receipt);
+  box.innerHTML = sanitizeServerHtml(receipt);
   return box;
 }
