@@ -1,7 +1,7 @@
 'use client';
 
 import type { Row } from '@tanstack/react-table';
-import { sanitizeServerHtml } from '@/components/table_bookings/serverHtml';
+import { sanitizeServerHtml } from '@/lib/serverHtml';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 

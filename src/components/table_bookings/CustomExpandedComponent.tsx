@@ -3,7 +3,7 @@
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import { paymentStatusText, paymentTypeText, totalText } from './bookingPayment';
-import { sanitizeServerHtml } from './serverHtml';
+import { sanitizeServerHtml } from '@/lib/serverHtml';
 
 export type ExpandedBooking = Pick<TableBookingRecord, 'products' | 'formattedProducts' | 'payment_type' | 'payment_intent_status' | 'refund' | 'total' | 'currency'>;
 

@@ -6,7 +6,7 @@ import { useReceiptModal } from '@/components/common/modalState';
 import { useAppSelector } from '@/features/hooks';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { handleTableBookingPrintFunc } from '@/lib/print';
-import { sanitizeServerHtml } from './serverHtml';
+import { sanitizeServerHtml } from '@/lib/serverHtml';
 
 /** The server's receipt of a booking, with a reprint of exactly one copy. */
 export default function TableBookingReceiptModalContent({ tableBookingData }: { tableBookingData: TableBookingRecord }) {

@@ -10,7 +10,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import CalenderTableSwitcher from './CalenderTableSwitcher';
 import CustomExpandedComponent, { type ExpandedBooking } from './CustomExpandedComponent';
 import TableBookingReceiptModalContent from './TableBookingReceiptModalContent';
-import { sanitizeServerHtml } from './serverHtml';
+import { sanitizeServerHtml } from '@/lib/serverHtml';
 
 const hoisted = vi.hoisted(() => ({ pathname: '/table_bookings', print: vi.fn() }));
 vi.mock('next/navigation', () => ({ usePathname: () => hoisted.pathname }));
