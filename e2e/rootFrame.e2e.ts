@@ -18,6 +18,8 @@ describe('root frame', () => {
 
   it('mounts in chromium once the saved state is restored, in the light theme with both font faces', async () => {
     const { page } = app;
+    // The operating system's preference is not followed: a system set to dark still starts light.
+    await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto(app.appUrl + '/sign_in');
     await page.waitForFunction(() => document.documentElement.getAttribute('data-theme') === 'light');
     await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
@@ -29,6 +31,7 @@ describe('root frame', () => {
       title: document.title,
     }));
     expect(frame).toMatchObject({ lang: 'en', dir: 'ltr', drawn: 1, title: '' });
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-theme'))).toBe('light');
     const fonts = await page.evaluate(() => {
       const style = getComputedStyle(document.body);
       return [style.getPropertyValue('--font-inter'), style.getPropertyValue('--font-lexend')];

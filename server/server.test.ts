@@ -48,7 +48,7 @@ describe('local web server', () => {
     expect(readyLine).toBeGreaterThan(startLine);
   });
 
-  it.each(['/', '/sign_in'])('answers the screen path %s with its prerendered page', async (screen) => {
+  it.each(['/', '/sign_in', '/orders', '/table_bookings/list'])('answers the screen path %s with its prerendered page', async (screen) => {
     const res = await fetch(server.url + screen);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');

@@ -13,6 +13,11 @@ export interface SliceFallbacks {
   initial: Record<string, unknown>;
 }
 
+const FALLBACK_LINES = [
+  '⚠ Saved state did not fit into local storage; saved without the lists:',
+  '⚠ Saved state did not fit into local storage; saved only the sign-in and the printer choice:',
+] as const;
+
 export function createQuotaSafeStorage(target: Storage, fallbacks: SliceFallbacks): PersistStorage {
   return {
     getItem: async (key: string) => target.getItem(key),
@@ -23,9 +28,7 @@ export function createQuotaSafeStorage(target: Storage, fallbacks: SliceFallback
       for (const [index, attempt] of attempts.entries()) {
         try {
           target.setItem(key, attempt);
-          if (index > 0) {
-            console.warn('⚠ Saved state did not fit into local storage; saved without the lists:', describe(lastError));
-          }
+          if (index > 0) console.warn(FALLBACK_LINES[index - 1], describe(lastError));
           return;
         } catch (error) {
           lastError = error;

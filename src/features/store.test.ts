@@ -132,6 +132,26 @@ describe('saving when local storage is nearly full', () => {
     warn.mockRestore();
   });
 
+  it('keeps only the sign-in and the printer choice when the rest does not fit without the lists either', async () => {
+    const storage = new MemoryStorage(20_000);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, persistor } = await restoredStore(storage);
+    store.dispatch(updateLoginData(signedIn));
+    const bigDetail = { name: 'Corner Cafe', about: 'x'.repeat(30_000) };
+    store.dispatch({ type: 'persist/REHYDRATE', key: 'root', payload: { restaurant: { restaurantDetail: bigDetail }, printer } });
+    await persistor.flush();
+
+    expect(saved(storage).auth).toEqual(signedIn);
+    expect(saved(storage).printer).toEqual(printer);
+    expect(saved(storage).restaurant).toEqual({ restaurantDetail: null });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('saved only the sign-in and the printer choice'), expect.stringContaining('QuotaExceededError'));
+
+    const restarted = await restoredStore(storage);
+    expect(restarted.store.getState().auth).toEqual(signedIn);
+    expect(restarted.store.getState().printer).toEqual(printer);
+    warn.mockRestore();
+  });
+
   it('says so on the error console when not even the sign-in fits', async () => {
     const storage = new MemoryStorage(10);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
