@@ -76,6 +76,13 @@ describe('blocks', () => {
     expect(bookingsInCell({}, DAY, hours, 0)).toEqual([]);
   });
 
+  it('a booking without a reserved day is drawn on no day, also while the picker is cleared', () => {
+    const undated = { booking: [{ uid: 'e', booked_date: '', booked_start_time: '0900', booked_end_time: '1000' }] };
+    const hours = hoursFrom(9, 10);
+    expect(bookingsInCell(undated, DAY, hours, 0)).toEqual([]);
+    expect(bookingsInCell(undated, '', hours, 0)).toEqual([]);
+  });
+
   it.each([
     [{ tb1_reschedule_id: 12, status: 'approved' }, 'rescheduled'],
     [{ tb1_reschedule_id: '12', status: 'cancelled' }, 'rescheduled'],

@@ -65,10 +65,13 @@ export function hourColumnWidth(measuredWidth: number | null, hourCount: number)
 
 const hourOfLabel = (label: string) => Number(label.slice(0, 2));
 
-/** The bookings of the shown day that start in this column; a repeated hour draws in its first column only. */
+/**
+ * The bookings of the shown day that start in this column; a repeated hour draws in its first column
+ * only. Without a shown day nothing is drawn: a row without a reserved day also reads "".
+ */
 export function bookingsInCell(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[], columnIndex: number): TableBookingRecord[] {
   const label = hours[columnIndex];
-  if (hours.indexOf(label) !== columnIndex) return [];
+  if (day === '' || hours.indexOf(label) !== columnIndex) return [];
   const hour = hourOfLabel(label);
   return (table.booking ?? []).filter((row) => row.booked_date === day && hourOfLabel(toHHmm(row.booked_start_time)) === hour);
 }

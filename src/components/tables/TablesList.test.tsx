@@ -135,6 +135,29 @@ describe('TablesList', () => {
     expect(screen.queryByText('Confirm Table Status')).toBeNull();
   });
 
+  it('pages the tables on the screen and goes back to the first page when a change replaces the rows', async () => {
+    api.set('POST tables/list', listReply(Array.from({ length: 40 }, (_, index) => table(index + 1))));
+    api.set('POST tables/table_booking_exist_check', bookingExist(0));
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findByText('T15');
+    expect(screen.queryByText('T16')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Go to last page' }));
+    expect(await screen.findByText('T31')).toBeInTheDocument();
+    expect(api.callsTo('POST', 'tables/list')).toHaveLength(1);
+
+    await user.selectOptions(statusSelect('T31'), 'permanently_closed');
+    await waitFor(() => expect(api.callsTo('POST', 'tables/update_status').map((call) => call.body)).toEqual([{ uid: 't31', status: 'permanently_closed' }]));
+    expect(await screen.findByText('T1')).toBeInTheDocument();
+    expect(screen.queryByText('T31')).toBeNull();
+  });
+
+  it('shows the empty state when the search finds no table', async () => {
+    api.set('POST tables/list', listReply([]));
+    renderScreen();
+    expect(await screen.findByText('No Data')).toBeInTheDocument();
+  });
+
   it('changes nothing when the booked check is refused', async () => {
     api.set('POST tables/table_booking_exist_check', { body: { status: 'Error', msg: 'No' } });
     const user = userEvent.setup();
