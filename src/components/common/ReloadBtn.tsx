@@ -2,7 +2,7 @@
 
 import { ArrowClockwise } from '@phosphor-icons/react';
 import Button from '@/components/ui/Button';
-import { reloadWindow } from '@/lib/reloadWindow';
+import { reloadWindow } from '@/lib/pageLoad';
 
 /** Starts the page afresh, which also runs the signed-in frame's landing redirect. */
 export default function ReloadBtn() {

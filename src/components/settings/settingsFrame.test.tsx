@@ -8,7 +8,7 @@ import ReloadBtn from '@/components/common/ReloadBtn';
 const navigation = vi.hoisted(() => ({ pathname: '/settings' }));
 vi.mock('next/navigation', () => ({ usePathname: () => navigation.pathname }));
 const reload = vi.hoisted(() => ({ reloadWindow: vi.fn() }));
-vi.mock('@/lib/reloadWindow', () => reload);
+vi.mock('@/lib/pageLoad', () => reload);
 
 describe('SwitchToggle', () => {
   it.each([

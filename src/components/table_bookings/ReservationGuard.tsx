@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Routes } from '@/config/routes';
 import { useAppSelector } from '@/features/hooks';
-import { fullPageLoad } from '@/lib/fullPageLoad';
+import { fullPageLoad } from '@/lib/pageLoad';
 import { isFlagSet } from '@/lib/landing';
 
 /** The reservation screens exist only for a restaurant whose reservations are switched on. */

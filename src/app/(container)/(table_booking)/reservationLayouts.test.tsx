@@ -19,7 +19,7 @@ import TableBookingsLayout from './table_bookings/layout';
 
 const navigation = vi.hoisted(() => ({ pathname: '/table_bookings', fullPageLoad: vi.fn() }));
 vi.mock('next/navigation', () => ({ usePathname: () => navigation.pathname }));
-vi.mock('@/lib/fullPageLoad', () => ({ fullPageLoad: navigation.fullPageLoad }));
+vi.mock('@/lib/pageLoad', () => ({ fullPageLoad: navigation.fullPageLoad }));
 vi.mock('@/lib/realtime', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/lib/realtime')>();
   const { createMemoryRealtime } = await import('@/lib/realtime/memory');
