@@ -1,0 +1,34 @@
+'use client';
+
+import { useRouter } from 'next/navigation';
+import Button from '@/components/ui/Button';
+import Title from '@/components/ui/Title';
+import { Routes } from '@/config/routes';
+import { logout } from '@/features/auth/authSlice';
+import { useAppDispatch } from '@/features/hooks';
+import { reloadWindow } from '@/lib/pageLoad';
+
+/** What the signed-in frame shows once it has failed to draw: the two ways out that always work. */
+export default function FrameErrorScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+
+  // As the profile menu does it: leave first, then reset the store and the sign-in keys.
+  const signOut = () => {
+    router.replace(Routes.signIn);
+    dispatch(logout());
+  };
+
+  return (
+    <div role="alert" className="flex min-h-screen flex-col items-center justify-center gap-4 p-6 text-center">
+      <Title as="h3">Something went wrong</Title>
+      <p className="max-w-md text-gray-500">This screen could not be shown. Reload it, or sign out and sign in again.</p>
+      <div className="flex gap-3">
+        <Button onClick={reloadWindow}>Reload</Button>
+        <Button variant="outline" onClick={signOut}>
+          Sign Out
+        </Button>
+      </div>
+    </div>
+  );
+}
