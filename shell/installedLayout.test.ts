@@ -7,7 +7,7 @@ import { builtinModules } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, REPO_ROOT, spawnServer, waitForOutput, type RunningServer } from '@test/localServer';
+import { buildServerScript, freePort, REPO_ROOT, spawnServer, waitForOutput, type RunningServer } from '@test/localServer';
 import { serverLaunch } from './serverProcess';
 
 const SHELL_OUT = path.join(REPO_ROOT, 'shell-dist');
@@ -56,7 +56,7 @@ describe('installed application folder', () => {
 
   beforeAll(async () => {
     appDir = mkdtempSync(path.join(tmpdir(), 'vamelo-app-'));
-    cpSync(path.join(REPO_ROOT, 'server.js'), path.join(appDir, 'server.js'));
+    buildServerScript(path.join(appDir, 'server.js'));
     cpSync(path.join(REPO_ROOT, '.next'), path.join(appDir, '.next'), {
       recursive: true,
       filter: (source) => !source.startsWith(path.join(REPO_ROOT, '.next', 'cache')),
