@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentServerDir, freePort, spawnServer, waitForOutput, type RunningServer } from '../test/localServer';
 import { CHALLENGE_HEADER, IDENTITY_PATH, isValidProof, PROOF_HEADER, SERVER_SECRET_ENV } from './identity';
+import { waitForServer } from '../shell/waitForServer';
 import { portFromArgs } from './options';
 import { inlineScriptHashes } from './securityHeaders';
 
@@ -179,6 +180,11 @@ describe('local web server', () => {
     expect(isValidProof(SECRET, challenge, proof)).toBe(true);
     expect(isValidProof(SECRET, 'another challenge', proof)).toBe(false);
     expect(JSON.stringify(answer.headers)).not.toContain(SECRET);
+  });
+
+  it('is taken by the shell\'s wait as its own server only with the secret it was started with', async () => {
+    await expect(waitForServer(server.url, 5000, SECRET)).resolves.toBe('own');
+    await expect(waitForServer(server.url, 5000, 'the secret of another start')).resolves.toBe('foreign');
   });
 
   it('is reachable on loopback only', async () => {
