@@ -47,6 +47,8 @@ describe('packaging configuration', () => {
     ]);
     expect(config.extraMetadata).toEqual({ main: 'shell-dist/main.js' });
     expect(config.publish).toEqual([{ provider: 'generic', url: '${env.VAMELO_UPDATE_HOST}/electron_files/' }]);
+    // The updater on macOS downloads only the zip; the disk image is for the first install.
+    expect(config.mac?.target).toEqual(['dmg', 'zip']);
   });
 });
 
