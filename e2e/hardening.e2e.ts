@@ -108,17 +108,26 @@ describe('a damaged saved state found after a reload', () => {
   async function damageAndReload(session: AppSession, slice: string, value: unknown) {
     const saved = await session.page.evaluate(() => localStorage.getItem('persist:root') ?? '{}');
     const root = { ...(JSON.parse(saved) as Record<string, string>), [slice]: JSON.stringify(value) };
-    await session.context.addInitScript((text) => {
-      if (sessionStorage.getItem('damaged')) return;
-      sessionStorage.setItem('damaged', '1');
-      localStorage.setItem('persist:root', text);
-    }, JSON.stringify(root));
+    await session.context.addInitScript(
+      ({ flag, text }) => {
+        if (sessionStorage.getItem(flag)) return;
+        sessionStorage.setItem(flag, '1');
+        localStorage.setItem('persist:root', text);
+      },
+      { flag: `damaged-${slice}`, text: JSON.stringify(root) },
+    );
     await session.page.reload();
   }
 
-  it('with "auth" null shows the sign-in screen, from which signing in works', async () => {
+  it('"orderList" a text stays signed in; "auth" null shows the sign-in screen, from which signing in works', async () => {
     const session = await signedIn(DEMO_ACCOUNT, '/orders');
     const { page } = session;
+
+    await damageAndReload(session, 'order', { orderList: 'not a list', orderTotalPages: 1, orderTotalList: 1 });
+    await page.getByText('#100231', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/orders');
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+
     await damageAndReload(session, 'auth', null);
     await page.waitForURL('**/sign_in');
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
@@ -128,14 +137,5 @@ describe('a damaged saved state found after a reload', () => {
     await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await page.waitForURL('**/orders');
     await page.getByText('#100231', { exact: true }).waitFor();
-  });
-
-  it('with "orderList" a text stays signed in and shows the orders afresh', async () => {
-    const session = await signedIn(DEMO_ACCOUNT, '/orders');
-    const { page } = session;
-    await damageAndReload(session, 'order', { orderList: 'not a list', orderTotalPages: 1, orderTotalList: 1 });
-    await page.getByText('#100231', { exact: true }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/orders');
-    expect(await page.getByRole('alert').filter({ hasText: 'Something went wrong' }).count()).toBe(0);
   });
 });

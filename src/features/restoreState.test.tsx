@@ -10,14 +10,11 @@ import { stubApi } from '@test/stubApi';
 import ContainerLayout from '@/app/(container)/layout';
 import { signOutKeys, USER_TOKEN_KEY } from '@/features/auth/session';
 import { createBrowserStorage, makeStore } from './store';
+import { initialTableBookingState } from './tableBooking/tableBookingSlice';
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => router, usePathname: () => '/' }));
-vi.mock('@/lib/realtime', async () => {
-  const { createMemoryRealtime } = await import('@/lib/realtime/memory');
-  const db = createMemoryRealtime();
-  return { initRealtime: () => db };
-});
+vi.mock('@/lib/realtime', () => import('@test/memoryRealtimeModule'));
 
 const TOKEN = 'tok-restore-1';
 const signedIn = { userName: 'Chef', userToken: TOKEN, restaurantId: 'r-1' };
@@ -30,23 +27,7 @@ const goodSlices: Record<string, unknown> = {
   order: { orderList: [{ uid: 'o1' }], orderTotalPages: 1, orderTotalList: 1 },
   restaurant: { restaurantDetail: { name: 'Demo Kitchen', reservation: 0, order_disabled: 0 } },
   dashboard: { dashboardDetail: { total_orders: 3 } },
-  tableBooking: {
-    floorList: [],
-    floorTotalPages: 0,
-    tablesList: [],
-    tablesTotalPages: 0,
-    tablesWithBookingList: [],
-    tablesWithAllBookingList: [],
-    tableBookingUserList: [],
-    tableBookingUserTotalPages: 0,
-    tableBookingTime: [],
-    tableBookingSetting: null,
-    tableBookingDetail: null,
-    tableBookingCustomPeriodList: [],
-    tableBookingCustomPeriodTotalPages: 0,
-    tableBookingList: [{ uid: 'b1' }],
-    tableBookingTotalPages: 1,
-  },
+  tableBooking: { ...initialTableBookingState, tableBookingList: [{ uid: 'b1' }], tableBookingTotalPages: 1 },
 };
 
 function savedRoot(change: Record<string, unknown> = {}, rawSlices: Record<string, string> = {}): string {

@@ -10,11 +10,7 @@ import { USER_TOKEN_KEY } from '@/features/auth/session';
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => router, usePathname: () => '/' }));
-vi.mock('@/lib/realtime', async () => {
-  const { createMemoryRealtime } = await import('@/lib/realtime/memory');
-  const db = createMemoryRealtime();
-  return { initRealtime: () => db };
-});
+vi.mock('@/lib/realtime', () => import('@test/memoryRealtimeModule'));
 const pageLoad = vi.hoisted(() => ({ reloadWindow: vi.fn(), fullPageLoad: vi.fn() }));
 vi.mock('@/lib/pageLoad', () => pageLoad);
 
@@ -37,8 +33,8 @@ async function showBrokenFrame() {
 }
 
 beforeEach(() => {
-  router.replace.mockReset();
   pageLoad.reloadWindow.mockReset();
+  pageLoad.fullPageLoad.mockReset();
 });
 
 describe('a screen that fails to draw inside the signed-in frame', () => {
@@ -55,11 +51,10 @@ describe('a screen that fails to draw inside the signed-in frame', () => {
     expect(pageLoad.reloadWindow).toHaveBeenCalledTimes(1);
   });
 
-  it('"Sign Out" leaves for "/sign_in" and signs out', async () => {
+  it('"Sign Out" signs out and loads "/sign_in" afresh', async () => {
     const { store } = await showBrokenFrame();
-    router.replace.mockReset();
     await userEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
-    expect(router.replace).toHaveBeenCalledWith('/sign_in');
+    await vi.waitFor(() => expect(pageLoad.fullPageLoad).toHaveBeenCalledWith('/sign_in'));
     expect(store.getState().auth.userToken).toBe('');
     expect(localStorage.getItem(USER_TOKEN_KEY)).toBeNull();
   });
