@@ -23,10 +23,19 @@ afterEach(async () => {
 function installBridge() {
   const target = window as unknown as BridgeWindow & { printBridge: unknown };
   target.printedDocuments = [];
+  // The page's policy lets it fetch nothing from blob: addresses (the shell loads them into print
+  // windows instead), so the stand-in keeps each document as it is made.
+  const documents = new Map<string, Blob>();
+  const createObjectURL = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob: Blob) => {
+    const url = createObjectURL(blob);
+    documents.set(url, blob);
+    return url;
+  };
   target.printBridge = {
     getPrinterData: async () => ({ event: { channel: 'printer-list' }, data: [{ name: 'Kitchen' }, { name: 'Counter' }] }),
     readFile: async (url: string, printer: { name?: string } | null, _record: unknown, printCopiesCheck: boolean) => {
-      const html = await (await fetch(url)).text();
+      const html = (await documents.get(url)?.text()) ?? '';
       target.printedDocuments.push({ html, printer: printer?.name, copies: printCopiesCheck });
       return { event: { channel: 'print-result' }, data: true };
     },

@@ -74,7 +74,9 @@ it('a booking added from Node reaches the page listener, and the page marks it p
   db.setDocument('r1', 'table_bookings', 'yesterday', { booked_date: RealtimeTimestamp.fromDate(new Date('2024-12-24T18:00:00Z')), print: 0 });
 
   await page.goto(`${appUrl}/sign_in`);
-  await page.addScriptTag({ content: await realtimeBundle() });
+  // Evaluated rather than added as a script element: the page's policy runs no inline script it
+  // does not know.
+  await page.evaluate(await realtimeBundle());
   await page.evaluate((seconds) => {
     const probe = window as unknown as ProbeWindow;
     const { initRealtime, FIREBASE_CONFIG, RealtimeTimestamp: Timestamp } = probe.realtimeProbe;

@@ -4,7 +4,13 @@
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { API_BASE_URL, IMG_URL } from '@/config/constants';
+import { hostRefusal } from './hostCheck';
+import { answerIdentity } from './identityAnswer';
+import { SERVER_SECRET_ENV } from './identity';
 import { loopbackHosts, portFromArgs } from './options';
+import { builtScriptHashes } from './prerenderedPages';
+import { contentSecurityPolicy, FIRESTORE_ORIGINS, securityHeaders } from './securityHeaders';
 
 function start(dir: string, port: number) {
   console.log(`Serving the interface from ${dir}`);
@@ -17,17 +23,40 @@ function start(dir: string, port: number) {
     process.exit(1);
   }
 
+  // Read once and kept out of the environment the framework sees.
+  const secret = process.env[SERVER_SECRET_ENV] ?? '';
+  delete process.env[SERVER_SECRET_ENV];
+
+  const headers = securityHeaders(
+    contentSecurityPolicy({
+      apiOrigin: new URL(API_BASE_URL).origin,
+      imageOrigin: new URL(IMG_URL).origin,
+      realtimeOrigins: FIRESTORE_ORIGINS,
+      scriptHashes: builtScriptHashes(dir),
+    }),
+  );
+
   // Loaded only now, so that a missing build is reported before anything else can fail.
   void import('next').then(async ({ default: next }) => {
     const app = next({ dev: false, dir });
     const handle = app.getRequestHandler();
     await app.prepare();
+
+    const serve = (req: IncomingMessage, res: ServerResponse) => {
+      for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+      const refusal = hostRefusal(req.headers.host, port);
+      if (refusal) {
+        res.writeHead(refusal.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(refusal.text);
+        return;
+      }
+      if (answerIdentity(req, res, secret)) return;
+      void handle(req, res);
+    };
+
     const hosts = loopbackHosts();
     let listening = 0;
     for (const host of hosts) {
-      const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-        void handle(req, res);
-      });
+      const server = createServer(serve);
       // A failed listen has no handler of its own: it reaches the last-resort handler and the
       // process stays up.
       server.listen(port, host, () => {

@@ -8,10 +8,18 @@ import type {
   WebContentsPrintOptions,
 } from 'electron';
 
+/** What a navigation event tells: where the frame wants to go, and how to stop it. */
+export interface NavigationEvent {
+  readonly url: string;
+  preventDefault(): void;
+}
+
+export type NavigationEventName = 'will-navigate' | 'will-redirect' | 'will-frame-navigate';
+
 export interface ShellWebContents {
   readonly id: number;
   isDestroyed(): boolean;
-  on(event: 'will-navigate', listener: (event: { preventDefault(): void }, url: string) => void): unknown;
+  on(event: NavigationEventName, listener: (event: NavigationEvent) => void): unknown;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
   print(options: WebContentsPrintOptions, callback: (success: boolean, failureReason: string) => void): void;
   getPrintersAsync(): Promise<PrinterInfo[]>;
@@ -34,6 +42,12 @@ export interface ShellApp {
   readonly isPackaged: boolean;
   on(event: 'ready' | 'window-all-closed' | 'before-quit' | 'activate', listener: () => void): unknown;
   quit(): void;
+}
+
+/** The permission hooks of the session all windows share. */
+export interface ShellSession {
+  setPermissionRequestHandler(handler: (contents: unknown, permission: string, callback: (granted: boolean) => void) => void): void;
+  setPermissionCheckHandler(handler: (contents: unknown, permission: string) => boolean): void;
 }
 
 export interface ShellMenu {

@@ -7,7 +7,7 @@ import { builtinModules } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, REPO_ROOT, spawnServer, waitForOutput, type RunningServer } from '@test/localServer';
+import { buildServerScript, freePort, REPO_ROOT, spawnServer, waitForOutput, type RunningServer } from '@test/localServer';
 import { serverLaunch } from './serverProcess';
 
 const SHELL_OUT = path.join(REPO_ROOT, 'shell-dist');
@@ -47,6 +47,8 @@ describe('packaging configuration', () => {
     ]);
     expect(config.extraMetadata).toEqual({ main: 'shell-dist/main.js' });
     expect(config.publish).toEqual([{ provider: 'generic', url: '${env.VAMELO_UPDATE_HOST}/electron_files/' }]);
+    // The updater on macOS downloads only the zip; the disk image is for the first install.
+    expect(config.mac?.target).toEqual(['dmg', 'zip']);
   });
 });
 
@@ -56,7 +58,7 @@ describe('installed application folder', () => {
 
   beforeAll(async () => {
     appDir = mkdtempSync(path.join(tmpdir(), 'vamelo-app-'));
-    cpSync(path.join(REPO_ROOT, 'server.js'), path.join(appDir, 'server.js'));
+    buildServerScript(path.join(appDir, 'server.js'));
     cpSync(path.join(REPO_ROOT, '.next'), path.join(appDir, '.next'), {
       recursive: true,
       filter: (source) => !source.startsWith(path.join(REPO_ROOT, '.next', 'cache')),
@@ -66,7 +68,7 @@ describe('installed application folder', () => {
     symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
 
     const shellDir = path.join(appDir, 'shell-dist');
-    const launch = serverLaunch(shellDir, process.execPath, process.env);
+    const launch = serverLaunch(shellDir, process.execPath, process.env, 'secret-of-this-start');
     expect(launch.args).toEqual([path.join(appDir, 'server.js')]);
     const port = await freePort();
     server = spawnServer(launch.args[0], port, shellDir);

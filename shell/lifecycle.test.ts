@@ -29,6 +29,7 @@ function bootShell({ mode = 'production' as ShellMode, platform = 'win32' as Nod
     Menu: electron.module.Menu,
     dialog: electron.module.dialog,
     ipcMain: electron.ipcMain,
+    session: electron.module.session,
     updater,
     updaterLogger: { info: () => undefined, warn: () => undefined, error: () => undefined },
     feedUrl: 'https://updates.test/electron_files/',
@@ -67,12 +68,14 @@ describe('start-up', () => {
     expect(spawn.calls).toHaveLength(0);
   });
 
-  it('starts the server child when ready and waits at most 20 s for the production address', () => {
+  it('starts the server child with a secret of this start, and waits at most 20 s for the production address to prove it', () => {
     const { electron, spawn, waiter } = bootShell();
     electron.app.emit('ready');
     expect(spawn.calls).toHaveLength(1);
     expect(spawn.calls[0].args).toEqual(['/opt/Vamelo/resources/app/server.js']);
-    expect(waiter.calls).toEqual([{ url: 'http://localhost:4925', timeoutMs: 20_000 }]);
+    const secret = spawn.calls[0].options.env?.VAMELO_SERVER_SECRET;
+    expect(secret).toMatch(/^[0-9a-f]{64}$/);
+    expect(waiter.calls).toEqual([{ url: 'http://localhost:4925', timeoutMs: 20_000, secret }]);
   });
 
   it('opens and loads the window when the server answers after 19 s, then checks for updates', async () => {
@@ -136,6 +139,8 @@ describe('start-up', () => {
     const { electron, spawn, waiter } = await runningShell({ mode });
     expect(spawn.calls).toHaveLength(children);
     expect(waiter.calls[0].url).toBe(url);
+    // The page server of development is started by hand and has no secret to prove.
+    if (mode === 'development') expect(waiter.calls[0].secret).toBeNull();
     expect(electron.windows[0].loadedUrls).toEqual([url]);
     expect(electron.menus).toHaveLength(menus);
   });
@@ -148,14 +153,47 @@ describe('main window stays on the local server', () => {
     ['https://evil.example/', false],
     ['http://localhost:3000/', false],
     ['file:///etc/passwd', false],
-  ])('navigation to %s is allowed: %s', async (url, allowed) => {
+  ])('a navigation, a redirect or a frame\'s navigation to %s is allowed: %s', async (url, allowed) => {
     const { electron } = await runningShell();
-    expect(electron.windows[0].webContents.tryNavigate(url)).toBe(allowed);
+    const contents = electron.windows[0].webContents;
+    for (const event of ['will-navigate', 'will-redirect', 'will-frame-navigate'] as const) expect(contents.tryNavigate(url, event), event).toBe(allowed);
   });
 
   it('refuses every new window', async () => {
     const { electron } = await runningShell();
     expect(electron.windows[0].webContents.windowOpenHandler?.({ url: 'http://localhost:4925/' })).toEqual({ action: 'deny' });
+  });
+});
+
+describe('permissions', () => {
+  it.each(['media', 'notifications', 'geolocation', 'clipboard-read', 'openExternal'])('refuses a request for %s and every check', async (permission) => {
+    const { electron } = await runningShell();
+    const session = electron.module.session.defaultSession;
+    expect(await session.requestPermission(permission)).toBe(false);
+    expect(session.checkPermission(permission)).toBe(false);
+    expect(output.warn).toHaveBeenCalledWith('⚠ Refused a permission request:', permission);
+  });
+});
+
+describe('another program on the server\'s port', () => {
+  it('shows a dialog that names the port and quits, never loading that program\'s page', async () => {
+    const { electron, waiter, updater, child } = bootShell();
+    electron.app.emit('ready');
+    waiter.answer('foreign');
+    await settle();
+
+    expect(electron.windows).toEqual([]);
+    expect(electron.prompts).toHaveLength(1);
+    expect(electron.prompts[0].options).toMatchObject({ type: 'error', message: 'Another program is using port 4925 on this computer.' });
+    expect(output.error).toHaveBeenCalledWith('❌ Another program answers on port 4925; the interface is not opened');
+    expect(electron.app.quitCalls).toBe(0);
+
+    electron.prompts[0].answer(0);
+    await settle();
+    expect(electron.app.quitCalls).toBe(1);
+    expect(child().signals).toEqual(['SIGTERM']);
+    expect(electron.windows).toEqual([]);
+    expect(updater.checks).toBe(0);
   });
 });
 
@@ -207,6 +245,10 @@ describe('re-activation on macOS', () => {
     await settle();
     expect(electron.windows).toHaveLength(2);
     expect(electron.windows[1].loadedUrls).toEqual(['http://localhost:4925']);
+    // The new child has a secret of its own; the old child's would prove nothing now.
+    const secrets = spawn.calls.map((call) => call.options.env?.VAMELO_SERVER_SECRET);
+    expect(secrets[1]).not.toBe(secrets[0]);
+    expect(waiter.calls[1].secret).toBe(secrets[1]);
   });
 
   it('does nothing while the window is open or is still being opened', async () => {

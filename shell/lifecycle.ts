@@ -1,10 +1,12 @@
 // Start-up and life cycle of the main process: the local server child, the wait for it, the main
 // window, the update checks, the automatic start, and ending the child on every way out.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { setupAutoLaunchWithPathUpdate, type LoginItem, type RunCommand } from './autoLaunch';
-import type { ShellApp, ShellDialog, ShellIpcMain, ShellMenu, WindowClass } from './electronParts';
+import type { ShellApp, ShellDialog, ShellIpcMain, ShellMenu, ShellSession, WindowClass } from './electronParts';
 import { createMainWindow, isFromMainWindowPage } from './mainWindow';
 import { originOf } from './origin';
+import { denyAllPermissions } from './permissions';
 import { registerPrintHandlers } from './printHandlers';
 import { serverLaunch, startServerChild, type SpawnProcess } from './serverProcess';
 import {
@@ -17,9 +19,13 @@ import {
 } from './settings';
 import type { ShellState } from './state';
 import { setupUpdater, type Updater, type UpdaterLogger } from './updater';
+import type { ServerAnswer } from './waitForServer';
 
-/** Settles once `url` answers; rejects when `timeoutMs` has passed without an answer. */
-export type WaitForServer = (url: string, timeoutMs: number) => Promise<void>;
+/**
+ * Settles once `url` answers: "own" when the answer proves `secret` (or any answer, without a
+ * secret), "foreign" when another program answers; rejects when `timeoutMs` has passed first.
+ */
+export type WaitForServer = (url: string, timeoutMs: number, secret: string | null) => Promise<ServerAnswer>;
 
 export interface ShellDeps {
   app: ShellApp;
@@ -27,6 +33,8 @@ export interface ShellDeps {
   Menu: ShellMenu;
   dialog: ShellDialog;
   ipcMain: ShellIpcMain;
+  /** Electron's session module; its default session exists once the application is ready. */
+  session: { readonly defaultSession: ShellSession };
   updater: Updater;
   updaterLogger: UpdaterLogger;
   feedUrl: string;
@@ -58,9 +66,13 @@ export function startShell(deps: ShellDeps): ShellState {
     state,
   });
 
+  // Made afresh for every child, so only the child started last can prove itself.
+  let serverSecret: string | null = null;
+
   function startServer() {
     if (mode !== 'production') return;
-    state.serverProcess = startServerChild(deps.spawn, serverLaunch(deps.shellDir, deps.execPath, deps.env));
+    serverSecret = randomBytes(32).toString('hex');
+    state.serverProcess = startServerChild(deps.spawn, serverLaunch(deps.shellDir, deps.execPath, deps.env, serverSecret));
   }
 
   function stopServer() {
@@ -89,13 +101,35 @@ export function startShell(deps: ShellDeps): ShellState {
     });
   }
 
-  /** Waits for the server, then opens the window on it; quits when the server never answers. */
+  /** Tells the user that another program holds the server's port, then quits without a window. */
+  async function refuseForeignServer() {
+    const port = new URL(address).port;
+    console.error(`❌ Another program answers on port ${port}; the interface is not opened`);
+    await deps.dialog.showMessageBox({
+      type: 'error',
+      title: 'Vamelo cannot start',
+      message: `Another program is using port ${port} on this computer.`,
+      detail: `Vamelo needs port ${port} for its own window. Close the other program, then start Vamelo again.`,
+      buttons: ['Quit'],
+    });
+    app.quit();
+  }
+
+  /**
+   * Waits for the server, then opens the window on it; quits when the server never answers, or
+   * when what answers is not the shell's own server.
+   */
   async function openWindowOnServer(): Promise<boolean> {
+    let answer: ServerAnswer;
     try {
-      await deps.waitForServer(address, SERVER_WAIT_MS);
+      answer = await deps.waitForServer(address, SERVER_WAIT_MS, serverSecret);
     } catch (error) {
       console.error('❌ Server did not start in time:', error);
       app.quit();
+      return false;
+    }
+    if (answer === 'foreign') {
+      await refuseForeignServer();
       return false;
     }
     // Not awaited: the page loads while the automatic start is still being registered.
@@ -137,6 +171,7 @@ export function startShell(deps: ShellDeps): ShellState {
 
   app.on('ready', () =>
     openOnce(async () => {
+      denyAllPermissions(deps.session.defaultSession);
       startServer();
       await checkServer();
     }),

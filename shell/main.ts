@@ -2,7 +2,7 @@
 // the shell's start-up.
 import { spawn } from 'node:child_process';
 import AutoLaunch from 'auto-launch';
-import { app, BrowserWindow, dialog, ipcMain, Menu } from 'electron';
+import { app, BrowserWindow, dialog, ipcMain, Menu, session } from 'electron';
 import log from 'electron-log/main';
 import { autoUpdater } from 'electron-updater';
 import { startShell } from './lifecycle';
@@ -22,6 +22,7 @@ startShell({
   Menu,
   dialog,
   ipcMain,
+  session,
   updater: autoUpdater,
   updaterLogger: log,
   feedUrl: updateFeedUrl(UPDATE_HOST),

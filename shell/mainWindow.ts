@@ -1,6 +1,7 @@
 // The one window that shows the interface. The page inside it is isolated from the shell: no
 // Node, no Electron, only the print bridge of the preload script. It stays on the local server.
 import type { BridgeMessageEvent, ShellWindow, WindowClass } from './electronParts';
+import { keepOnOrigin } from './navigationGuards';
 import { originOf } from './origin';
 import { MAIN_WINDOW_SIZE } from './settings';
 
@@ -20,11 +21,7 @@ export function createMainWindow({ BrowserWindow, preload, icon, serverOrigin }:
   });
   // Shown only once there is something to show, so the user never sees a blank white window.
   window.once('ready-to-show', () => window.show());
-  window.webContents.on('will-navigate', (event, url) => {
-    if (originOf(url) === serverOrigin) return;
-    event.preventDefault();
-    console.warn('⚠ Refused to leave the interface for', url);
-  });
+  keepOnOrigin(window.webContents, serverOrigin);
   window.webContents.setWindowOpenHandler(({ url }) => {
     console.warn('⚠ Refused to open a window for', url);
     return { action: 'deny' };

@@ -172,6 +172,17 @@ describe('what the main process accepts', () => {
     expect(window.webContents.windowOpenHandler?.({ url: `${ORIGIN}/` })).toEqual({ action: 'deny' });
   });
 
+  it.each(['will-navigate', 'will-redirect', 'will-frame-navigate'] as const)('refuses every %s of a print window, to the interface too', async (event) => {
+    const { electron, page, printWindows } = setup();
+    electron.holdPrintJobs = true;
+    void page.readFile(DOC, KITCHEN, null, false);
+    await settle();
+    const [window] = printWindows();
+    for (const url of [`${ORIGIN}/orders`, 'https://evil.example/', OTHER_DOC]) expect(window.webContents.tryNavigate(url, event)).toBe(false);
+    expect(output.warn).toHaveBeenCalledWith('⚠ Refused a navigation of a print window to', 'https://evil.example/');
+    electron.jobs[0].end(true);
+  });
+
   it.each([
     `${ORIGIN}/receipt.html`,
     'blob:https://evil.example/5c3e0a52',
@@ -239,12 +250,14 @@ describe('bounded print windows', () => {
     const call = track(page.readFile(DOC, KITCHEN, { print_copies: 10 }, true));
     await settle();
     const open: number[] = [];
-    while (openPrintWindows().length > 0) {
+    // Bounded: windows that are never destroyed must fail the test, not hang it.
+    for (let round = 0; round < 10 && openPrintWindows().length > 0; round += 1) {
       open.push(openPrintWindows().length);
       // Ends the jobs of the windows open now; jobs already ended stay as they are.
       for (const job of electron.jobs) job.end(true);
       await settle();
     }
+    expect(openPrintWindows()).toEqual([]);
     expect(open).toEqual([4, 4, 2]);
     expect(Math.max(...open)).toBe(MAX_PRINT_WINDOWS_PER_CALL);
     expect(electron.jobs).toHaveLength(10);

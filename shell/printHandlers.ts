@@ -19,6 +19,7 @@ import {
   type PrintResult,
 } from './channels';
 import type { BridgeMessageEvent, ShellIpcMain, ShellWindow, WindowClass } from './electronParts';
+import { refuseNavigation } from './navigationGuards';
 import { isPrintableAddress } from './origin';
 
 export interface PrintHandlerDeps {
@@ -40,6 +41,7 @@ const HIDDEN_WINDOW: BrowserWindowConstructorOptions = {
 function openHiddenWindow(BrowserWindow: WindowClass): ShellWindow {
   const window = new BrowserWindow(HIDDEN_WINDOW);
   window.webContents.setWindowOpenHandler(() => ({ action: 'deny' }));
+  refuseNavigation(window.webContents);
   return window;
 }
 

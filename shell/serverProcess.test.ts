@@ -5,18 +5,18 @@ import { serverLaunch, startServerChild, withoutDebugFlags } from './serverProce
 const SHELL_DIR = '/opt/Vamelo/resources/app/shell-dist';
 
 describe('serverLaunch', () => {
-  it('runs the start script one folder up with the same runtime, no arguments and the shell console', () => {
-    const launch = serverLaunch(SHELL_DIR, '/opt/Vamelo/vamelo', { PATH: '/usr/bin', NODE_ENV: 'production' });
+  it('runs the start script one folder up with the same runtime, no arguments, the shell console and its secret', () => {
+    const launch = serverLaunch(SHELL_DIR, '/opt/Vamelo/vamelo', { PATH: '/usr/bin', NODE_ENV: 'production' }, 's3cret');
     expect(launch.command).toBe('/opt/Vamelo/vamelo');
     expect(launch.args).toEqual(['/opt/Vamelo/resources/app/server.js']);
     expect(launch.options.stdio).toBe('inherit');
-    expect(launch.options.env).toEqual({ PATH: '/usr/bin', NODE_ENV: 'production', ELECTRON_RUN_AS_NODE: '1' });
+    expect(launch.options.env).toEqual({ PATH: '/usr/bin', NODE_ENV: 'production', ELECTRON_RUN_AS_NODE: '1', VAMELO_SERVER_SECRET: 's3cret' });
   });
 
   it('passes no debugging flags on to the child', () => {
-    const launch = serverLaunch(SHELL_DIR, '/x', { NODE_OPTIONS: '--inspect=9229 --max-old-space-size=512 --inspect-brk' });
+    const launch = serverLaunch(SHELL_DIR, '/x', { NODE_OPTIONS: '--inspect=9229 --max-old-space-size=512 --inspect-brk' }, 's');
     expect(launch.options.env?.NODE_OPTIONS).toBe('--max-old-space-size=512');
-    expect(serverLaunch(SHELL_DIR, '/x', { NODE_OPTIONS: '--inspect' }).options.env).not.toHaveProperty('NODE_OPTIONS');
+    expect(serverLaunch(SHELL_DIR, '/x', { NODE_OPTIONS: '--inspect' }, 's').options.env).not.toHaveProperty('NODE_OPTIONS');
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('serverLaunch', () => {
 describe('startServerChild', () => {
   function start() {
     const spawn = createFakeSpawn();
-    const server = startServerChild(spawn.spawn, serverLaunch(SHELL_DIR, '/x', {}));
+    const server = startServerChild(spawn.spawn, serverLaunch(SHELL_DIR, '/x', {}, 's'));
     return { server, child: spawn.calls[0].child };
   }
 
@@ -56,7 +56,7 @@ describe('startServerChild', () => {
       queueMicrotask(() => child.emit('error', new Error('spawn ENOENT')));
       return child as unknown as import('node:child_process').ChildProcess;
     });
-    const server = startServerChild(spawn, serverLaunch(SHELL_DIR, '/x', {}));
+    const server = startServerChild(spawn, serverLaunch(SHELL_DIR, '/x', {}, 's'));
     await settle();
     expect(error).toHaveBeenCalledWith('❌ Server process error:', expect.any(Error));
     expect(server.ended()).toBe(true);

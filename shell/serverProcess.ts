@@ -2,6 +2,7 @@
 // plain Node), the shell's own console, no debugging flags.
 import type { ChildProcess, SpawnOptions } from 'node:child_process';
 import path from 'node:path';
+import { SERVER_SECRET_ENV } from '../server/identity';
 import { SERVER_SCRIPT } from './settings';
 
 export type SpawnProcess = (command: string, args: readonly string[], options: SpawnOptions) => ChildProcess;
@@ -36,8 +37,9 @@ export function withoutDebugFlags(nodeOptions: string | undefined): string | und
     .join(' ');
 }
 
-export function serverLaunch(shellDir: string, execPath: string, env: Record<string, string | undefined>): ServerLaunch {
-  const childEnv: Record<string, string | undefined> = { ...env, ELECTRON_RUN_AS_NODE: '1' };
+/** How the child is started; `secret` is what it must prove to be the shell's own server. */
+export function serverLaunch(shellDir: string, execPath: string, env: Record<string, string | undefined>, secret: string): ServerLaunch {
+  const childEnv: Record<string, string | undefined> = { ...env, ELECTRON_RUN_AS_NODE: '1', [SERVER_SECRET_ENV]: secret };
   const nodeOptions = withoutDebugFlags(env.NODE_OPTIONS);
   if (nodeOptions) childEnv.NODE_OPTIONS = nodeOptions;
   else delete childEnv.NODE_OPTIONS;

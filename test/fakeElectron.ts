@@ -12,8 +12,9 @@ import type {
   WebContentsPrintOptions,
 } from 'electron';
 import type { LoginItem, RunCommand } from '../shell/autoLaunch';
-import type { BridgeMessageEvent } from '../shell/electronParts';
+import type { BridgeMessageEvent, NavigationEventName } from '../shell/electronParts';
 import type { UpdateInfo, Updater, UpdaterLogger } from '../shell/updater';
+import type { ServerAnswer } from '../shell/waitForServer';
 
 /**
  * Keeps the shell's console lines out of the test output and lets the test read them; every test
@@ -81,10 +82,10 @@ export function createFakeElectron() {
     setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }) {
       this.windowOpenHandler = handler;
     }
-    /** What a page's attempt to navigate does: true when it was let through. */
-    tryNavigate(url: string): boolean {
+    /** What a page's attempt to navigate (or a redirect, or a frame's navigation) does: true when it was let through. */
+    tryNavigate(url: string, event: NavigationEventName = 'will-navigate'): boolean {
       let prevented = false;
-      this.emit('will-navigate', { preventDefault: () => (prevented = true) }, url);
+      this.emit(event, { url, preventDefault: () => (prevented = true) }, url);
       return !prevented;
     }
     print(options: WebContentsPrintOptions, callback: (success: boolean, failureReason: string) => void) {
@@ -168,6 +169,19 @@ export function createFakeElectron() {
 
   const ipcMain = new EventEmitter();
 
+  type PermissionRequestHandler = (contents: unknown, permission: string, callback: (granted: boolean) => void) => void;
+  type PermissionCheckHandler = (contents: unknown, permission: string) => boolean;
+  // Electron grants every request and check until handlers are set.
+  let requestHandler: PermissionRequestHandler = (_contents, _permission, callback) => callback(true);
+  let checkHandler: PermissionCheckHandler = () => true;
+  const defaultSession = {
+    setPermissionRequestHandler: (handler: PermissionRequestHandler) => (requestHandler = handler),
+    setPermissionCheckHandler: (handler: PermissionCheckHandler) => (checkHandler = handler),
+    /** A page asks for a permission; resolves with the answer. */
+    requestPermission: (permission: string) => new Promise<boolean>((resolve) => requestHandler(null, permission, resolve)),
+    checkPermission: (permission: string) => checkHandler(null, permission),
+  };
+
   /** A page's messaging, as the preload script of the window owning `contents` sees it. */
   function connectRenderer(contents: BridgeMessageEvent['sender'], frameUrl: string) {
     const renderer = new EventEmitter();
@@ -197,6 +211,7 @@ export function createFakeElectron() {
     BrowserWindow: FakeBrowserWindow,
     ipcMain,
     Menu: { setApplicationMenu: (menu: null) => electron.menus.push(menu) },
+    session: { defaultSession },
     dialog: {
       showMessageBox(options: MessageBoxOptions): Promise<MessageBoxReturnValue> {
         return new Promise((resolve) =>
@@ -317,23 +332,23 @@ export function createFakeSpawn() {
 
 /** A waiter that answers when the test says so, and fails once its time-out passes first. */
 export function createFakeWaiter() {
-  const calls: Array<{ url: string; timeoutMs: number }> = [];
-  let answerNow: (() => void) | null = null;
-  const wait = (url: string, timeoutMs: number) =>
-    new Promise<void>((resolve, reject) => {
-      calls.push({ url, timeoutMs });
+  const calls: Array<{ url: string; timeoutMs: number; secret: string | null }> = [];
+  let answerNow: ((who: ServerAnswer) => void) | null = null;
+  const wait = (url: string, timeoutMs: number, secret: string | null) =>
+    new Promise<ServerAnswer>((resolve, reject) => {
+      calls.push({ url, timeoutMs, secret });
       const timer = setTimeout(() => reject(new Error(`Timed out waiting for: ${url}`)), timeoutMs);
-      answerNow = () => {
+      answerNow = (who) => {
         clearTimeout(timer);
-        resolve();
+        resolve(who);
       };
     });
   return {
     wait,
     calls,
-    /** The server answers the pending wait. */
-    answer() {
-      answerNow?.();
+    /** The pending wait is answered: by the shell's own server, or by another program on the port. */
+    answer(who: ServerAnswer = 'own') {
+      answerNow?.(who);
       answerNow = null;
     },
   };

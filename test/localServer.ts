@@ -1,5 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -27,11 +29,28 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+/** Bundles the current server code into `outfile`, as the build does. */
+export function buildServerScript(outfile: string): void {
+  execFileSync(process.execPath, ['scripts/build-server.mjs', `--outfile=${outfile}`], { cwd: REPO_ROOT, stdio: 'inherit' });
+}
+
+/**
+ * A folder laid out as the server expects, with the current server code: a fresh bundle of it
+ * beside links to the repository's built interface and packages. Tests run this, never a
+ * `server.js` that an earlier build left behind.
+ */
+export function currentServerDir(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vamelo-server-'));
+  buildServerScript(path.join(dir, 'server.js'));
+  for (const entry of ['.next', 'public', 'node_modules']) symlinkSync(path.join(REPO_ROOT, entry), path.join(dir, entry), 'dir');
+  return dir;
+}
+
 /** Starts a server start script the way the desktop shell does: the same runtime, from a folder. */
-export function spawnServer(script: string, port: number, cwd = path.dirname(script)): RunningServer {
+export function spawnServer(script: string, port: number, cwd = path.dirname(script), env: Record<string, string> = {}): RunningServer {
   const child = spawn(process.execPath, [script, `--port=${port}`], {
     cwd,
-    env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1' },
+    env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';

@@ -7,6 +7,7 @@ import restaurantReducer from './restaurant/restaurantSlice';
 import dashboardReducer from './dashboard/dashboardSlice';
 import tableBookingReducer from './tableBooking/tableBookingSlice';
 import { authApi } from './auth/authApi';
+import { clearStoredSession } from './auth/session';
 import { menuApi } from './menu/menuApi';
 import { orderApi } from './order/orderApi';
 import { restaurantApi } from './restaurant/restaurantApi';
@@ -18,13 +19,6 @@ export const apiGroups = [authApi, menuApi, orderApi, restaurantApi, dashboardAp
 
 /** The slices saved across restarts; the request caches always start empty. */
 export const persistedSlices = ['auth', 'printer', 'menu', 'order', 'restaurant', 'dashboard', 'tableBooking'] as const;
-
-/** Local-storage keys removed at sign-out, in this order. */
-export const signOutKeys = [
-  'vamelo_electron_user_token',
-  'vamelo_electron_printer_enabled',
-  'vamelo_electron_printer_redirected',
-] as const;
 
 const appReducer = combineReducers({
   auth: authReducer,
@@ -46,9 +40,7 @@ export type AppState = ReturnType<typeof appReducer>;
 
 export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
   if (logout.match(action)) {
-    if (typeof localStorage !== 'undefined') {
-      for (const key of signOutKeys) localStorage.removeItem(key);
-    }
+    clearStoredSession();
     return appReducer(undefined, action);
   }
   return appReducer(state, action);

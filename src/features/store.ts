@@ -1,18 +1,33 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage as PersistStorage } from 'redux-persist';
-import { apiGroups, persistedSlices, rootReducer } from './rootReducer';
+import { apiGroups, persistedSlices, rootReducer, type AppState } from './rootReducer';
 import { createStoreLogger } from './storeLogger';
 import { createQuotaSafeStorage, noopStorage } from './persistStorage';
+import { readableSavedRoot, reconcileRestoredSlices, type SliceShapes } from './restoreState';
+import { initialAuthState } from './auth/authSlice';
+import { initialPrinterState } from './printer/printerSlice';
 import { initialMenuState } from './menu/menuSlice';
 import { initialOrderState } from './order/orderSlice';
+import { initialRestaurantState } from './restaurant/restaurantSlice';
 import { initialDashboardState } from './dashboard/dashboardSlice';
 import { initialTableBookingState } from './tableBooking/tableBookingSlice';
 
 export const PERSIST_KEY = 'root';
 
+/** The shape each saved slice must have to be restored; the readers of `printer` allow missing fields. */
+const persistedShapes: SliceShapes<AppState> = {
+  auth: { initial: { ...initialAuthState } },
+  printer: { initial: { ...initialPrinterState }, fieldsOptional: true },
+  menu: { initial: { ...initialMenuState } },
+  order: { initial: { ...initialOrderState } },
+  restaurant: { initial: { ...initialRestaurantState } },
+  dashboard: { initial: { ...initialDashboardState } },
+  tableBooking: { initial: { ...initialTableBookingState } },
+};
+
 export function createBrowserStorage(target: Storage): PersistStorage {
   const initial = rootReducer(undefined, { type: '@@init' });
-  return createQuotaSafeStorage(target, {
+  const storage = createQuotaSafeStorage(target, {
     bulky: {
       menu: initialMenuState,
       order: initialOrderState,
@@ -22,6 +37,7 @@ export function createBrowserStorage(target: Storage): PersistStorage {
     essential: ['auth', 'printer'],
     initial: Object.fromEntries(persistedSlices.map((slice) => [slice, initial[slice]])),
   });
+  return { ...storage, getItem: async (key: string) => readableSavedRoot(target.getItem(key)) };
 }
 
 export interface StoreOptions {
@@ -33,7 +49,13 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
   const persistStorage =
     storage ?? (typeof window === 'undefined' ? noopStorage : createBrowserStorage(window.localStorage));
   const persisted = persistReducer(
-    { key: PERSIST_KEY, storage: persistStorage, whitelist: [...persistedSlices] },
+    {
+      key: PERSIST_KEY,
+      storage: persistStorage,
+      whitelist: [...persistedSlices],
+      stateReconciler: (restored: Record<string, unknown>, _state: AppState, reduced: AppState) =>
+        reconcileRestoredSlices(restored, reduced, persistedShapes),
+    },
     rootReducer,
   );
   const store = configureStore({

@@ -5,6 +5,7 @@ import { FIREBASE_CONFIG } from '@/config/constants';
 import { initRealtime } from '@/lib/realtime';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import MainLayout from '@/components/container_layout/MainLayout';
+import FrameErrorBoundary from '@/components/container_layout/FrameErrorBoundary';
 import AutoPrint from '@/features/autoPrint/AutoPrint';
 import { useLandingGuard } from '@/components/container_layout/useLandingGuard';
 import { useRestaurantLoad } from '@/components/container_layout/useRestaurantLoad';
@@ -13,7 +14,17 @@ import { useRestaurantLoad } from '@/components/container_layout/useRestaurantLo
 // printing service finds it ready.
 const realtimeDb = initRealtime(FIREBASE_CONFIG);
 
+// The boundary sits outside the guard and the loading too, so a failure in any part of the frame
+// leaves staff with its error screen and a way out.
 export default function ContainerLayout({ children }: { children: ReactNode }) {
+  return (
+    <FrameErrorBoundary>
+      <SignedInFrame>{children}</SignedInFrame>
+    </FrameErrorBoundary>
+  );
+}
+
+function SignedInFrame({ children }: { children: ReactNode }) {
   const isMounted = useIsMounted();
   useLandingGuard();
   useRestaurantLoad();

@@ -13,6 +13,7 @@ import BookingsList from './BookingsList';
 import * as report from './bookingsReport';
 
 vi.mock('next/navigation', () => ({ usePathname: () => '/table_bookings/list' }));
+vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
 
 const booking = (uid: string, fields: Partial<TableBookingRecord> = {}): TableBookingRecord => ({
   uid,

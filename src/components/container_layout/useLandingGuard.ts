@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useRouter } from 'next/navigation';
 import { Routes } from '@/config/routes';
 import { useAppSelector } from '@/features/hooks';
-import { readStoredToken } from '@/features/api/transport';
+import { isSignedIn } from '@/features/auth/session';
 import { isFlagSet, landingPath } from '@/lib/landing';
 
 /**
@@ -20,7 +20,7 @@ export function useLandingGuard() {
   const orderDisabled = isFlagSet(restaurantDetail?.order_disabled);
 
   const land = useEffectEvent(() => {
-    router.replace(readStoredToken() ? landingPath(restaurantDetail) : Routes.signIn);
+    router.replace(isSignedIn() ? landingPath(restaurantDetail) : Routes.signIn);
   });
 
   useEffect(() => {

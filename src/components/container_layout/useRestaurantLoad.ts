@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useEffectEvent } from 'react';
-import { readStoredToken } from '@/features/api/transport';
+import { isSignedIn } from '@/features/auth/session';
 import { useGetRestaurantDetailMutation } from '@/features/restaurant/restaurantApi';
 import { useGetTableBookingSettingMutation } from '@/features/tableBooking/tableBookingApi';
 import { replyTakesReservations } from './restaurantLoad';
@@ -16,7 +16,7 @@ export function useRestaurantLoad() {
   const [getTableBookingSetting] = useGetTableBookingSettingMutation();
 
   const load = useEffectEvent(async () => {
-    if (!readStoredToken()) return;
+    if (!isSignedIn()) return;
     const result = await getRestaurantDetail();
     if ('data' in result && replyTakesReservations(result.data)) void getTableBookingSetting();
   });

@@ -1,7 +1,7 @@
 'use client';
 
 import type { Row } from '@tanstack/react-table';
-import { sanitizeServerHtml } from '@/lib/serverHtml';
+import ServerHtml from '@/components/common/ServerHtml';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 
@@ -29,8 +29,8 @@ export default function OrderExpandedRow({ row }: { row: Row<OrderRecord> }) {
         <tr className="align-top">
           <td className="px-4 py-2">
             {order.formattedProducts ? (
-              // Server-made markup: only its harmless part reaches the page.
-              <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(order.formattedProducts) }} />
+              // Server-made markup: only its harmless part is drawn, and its style stays inside.
+              <ServerHtml html={order.formattedProducts} />
             ) : (
               'No items'
             )}

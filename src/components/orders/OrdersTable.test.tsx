@@ -19,6 +19,7 @@ import { db } from './testing/realtimeDb';
 const query = vi.hoisted(() => ({ params: new URLSearchParams() }));
 vi.mock('next/navigation', () => ({ useSearchParams: () => query.params, usePathname: () => '/orders' }));
 vi.mock('@/lib/realtime', async () => ({ initRealtime: (await import('./testing/realtimeDb')).initRealtime }));
+vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
 const reports = vi.hoisted(() => [] as { name: string; orders: string[] }[]);
 // The saved file is caught as it is handed over: the window's download has no place in these tests.
 vi.mock('./report/ordersReport', async (importOriginal) => {

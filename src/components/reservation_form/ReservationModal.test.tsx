@@ -14,6 +14,7 @@ import { stubApi, type ApiStub } from '../../../test/stubApi';
 import ReservationModal from './ReservationModal';
 
 vi.mock('next/navigation', () => ({ usePathname: () => '/table_bookings' }));
+vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
 
 const day = (offsetDays: number) => {
   const date = new Date();

@@ -4,6 +4,7 @@ import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import { paymentStatusText, paymentTypeText, totalText } from './bookingPayment';
 import { sanitizeServerHtml } from '@/lib/serverHtml';
+import ServerHtml from '@/components/common/ServerHtml';
 
 export type ExpandedBooking = Pick<TableBookingRecord, 'products' | 'formattedProducts' | 'payment_type' | 'payment_intent_status' | 'refund' | 'total' | 'currency'>;
 
@@ -29,7 +30,7 @@ export default function CustomExpandedComponent({ row }: { row: { original: Expa
       </thead>
       <tbody>
         <tr className="align-top">
-          <td className="px-3 py-2">{items ? <div dangerouslySetInnerHTML={{ __html: items }} /> : 'No items'}</td>
+          <td className="px-3 py-2">{items ? <ServerHtml html={booking.formattedProducts} /> : 'No items'}</td>
           <td className="px-3 py-2">{paymentTypeText(booking)}</td>
           <td className="px-3 py-2">{paymentStatusText(booking)}</td>
           <td className="px-3 py-2">{totalText(booking, getRestaurantCurrencySymbol)}</td>

@@ -6,7 +6,8 @@ import { useReceiptModal } from '@/components/common/modalState';
 import { useAppSelector } from '@/features/hooks';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { handleTableBookingPrintFunc } from '@/lib/print';
-import { sanitizeServerHtml } from '@/lib/serverHtml';
+import { withDrawnMarkup } from '@/lib/serverHtml';
+import ServerHtml from '@/components/common/ServerHtml';
 
 /** The server's receipt of a booking, with a reprint of exactly one copy. */
 export default function TableBookingReceiptModalContent({ tableBookingData }: { tableBookingData: TableBookingRecord }) {
@@ -18,14 +19,14 @@ export default function TableBookingReceiptModalContent({ tableBookingData }: { 
   async function reprint() {
     if (!receiptRef.current) return;
     // Anything but an exact true leaves the modal open, so "Reprint" can be pressed again.
-    const printed = await handleTableBookingPrintFunc(receiptRef.current, printerData, tableBookingSetting, false);
+    const printed = await handleTableBookingPrintFunc(withDrawnMarkup(receiptRef.current), printerData, tableBookingSetting, false);
     if (printed === true) closeModal();
   }
 
   return (
     <div className="p-4">
       <div className="max-h-[calc(100vh-100px)] overflow-y-auto">
-        <div ref={receiptRef} data-testid="booking-receipt" dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(tableBookingData.receiptHtml) }} />
+        <ServerHtml ref={receiptRef} data-testid="booking-receipt" html={tableBookingData.receiptHtml} />
       </div>
       <div className="mt-3 flex justify-end gap-2">
         {printerData !== null && (

@@ -11,6 +11,7 @@ import CalenderTableSwitcher from './CalenderTableSwitcher';
 import CustomExpandedComponent, { type ExpandedBooking } from './CustomExpandedComponent';
 import TableBookingReceiptModalContent from './TableBookingReceiptModalContent';
 import { sanitizeServerHtml } from '@/lib/serverHtml';
+import { drawnText } from '@test/drawnText';
 
 const hoisted = vi.hoisted(() => ({ pathname: '/table_bookings', print: vi.fn() }));
 vi.mock('next/navigation', () => ({ usePathname: () => hoisted.pathname }));
@@ -34,7 +35,7 @@ describe('CalenderTableSwitcher', () => {
 describe('CustomExpandedComponent', () => {
   const show = (booking: ExpandedBooking) => renderWithStore(<CustomExpandedComponent row={{ original: booking }} />);
   const product = { product_uid: 'p' };
-  const cells = () => screen.getAllByRole('cell').map((cell) => cell.textContent);
+  const cells = () => screen.getAllByRole('cell').map(drawnText);
 
   it('an empty product list shows the fallback even with server markup', () => {
     show({ products: [], formattedProducts: '<b>Wine</b>' });
@@ -54,9 +55,9 @@ describe('CustomExpandedComponent', () => {
 
   it('drops scripts and handlers from the server markup', () => {
     show({ products: [product], formattedProducts: '<img src="x" onerror="window.__owned=1"><script>window.__owned=2</script><span>Wine</span>' });
-    const cell = screen.getAllByRole('cell')[0];
-    expect(cell.innerHTML).not.toMatch(/onerror|script/);
-    expect(cell).toHaveTextContent('Wine');
+    const drawn = screen.getAllByRole('cell')[0].querySelector('div')?.shadowRoot;
+    expect(drawn?.innerHTML).not.toMatch(/onerror|script/);
+    expect(drawn?.textContent).toBe('Wine');
   });
 });
 
@@ -92,7 +93,7 @@ describe('TableBookingReceiptModalContent', () => {
 
   it('without a printer offers only "Cancel", which closes the slot', async () => {
     const { isOpen } = showReceipt(null);
-    expect(screen.getByTestId('booking-receipt')).toHaveTextContent('Receipt of Anna');
+    expect(drawnText(screen.getByTestId('booking-receipt'))).toBe('Receipt of Anna');
     expect(screen.queryByRole('button', { name: 'Reprint' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(isOpen()).toBe(false);
@@ -108,7 +109,7 @@ describe('TableBookingReceiptModalContent', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reprint' }));
     await waitFor(() => expect(hoisted.print).toHaveBeenCalledTimes(1));
     const [element, printer, setting, copiesCheck] = hoisted.print.mock.calls[0];
-    expect(element).toBe(screen.getByTestId('booking-receipt'));
+    expect(element.outerHTML).toBe('<div data-testid="booking-receipt"><p>Receipt of Anna</p></div>');
     expect(printer).toEqual({ name: 'Counter' });
     expect(setting).toBe(store.getState().tableBooking.tableBookingSetting);
     expect(copiesCheck).toBe(false);

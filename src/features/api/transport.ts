@@ -1,8 +1,9 @@
 // The sending step that every API group's wrapper shares: address, headers, JSON body, and a
 // plain outcome that never throws for HTTP or network failures.
 import { apiUrl } from '@/config/constants';
+import { sessionToken } from '@/features/auth/session';
 
-export const USER_TOKEN_KEY = 'vamelo_electron_user_token';
+export { USER_TOKEN_KEY } from '@/features/auth/session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -21,12 +22,6 @@ export type TransportError =
 
 export type TransportOutcome = { data: unknown; httpStatus: number } | { error: TransportError };
 
-/** The stored bearer token, read afresh for every request (a request after sign-out has none). */
-export function readStoredToken(): string {
-  if (typeof localStorage === 'undefined') return '';
-  return localStorage.getItem(USER_TOKEN_KEY) ?? '';
-}
-
 export interface HeaderOptions {
   /** Whether this group sends the bearer token (every group but sign-in). */
   withToken: boolean;
@@ -37,7 +32,8 @@ export function buildHeaders({ withToken, body }: HeaderOptions): Record<string,
   const headers: Record<string, string> = {};
   // A multipart form sets its own type, with its boundary.
   if (!(typeof FormData !== 'undefined' && body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const token = withToken ? readStoredToken() : '';
+  // Read afresh for every request: a request after sign-out carries none.
+  const token = withToken ? sessionToken() : '';
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import type { ReactElement } from 'react';
 import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
 import { MemoryStorage } from '@test/memoryStorage';
+import { noopStorage } from '@/features/persistStorage';
 import { isoDay } from '@test/fakeVendor/areas/tableBookingFixtures';
 import type { TableBookingState } from './tableBookingSlice';
 
@@ -43,7 +44,8 @@ beforeEach(() => {
   vendor.reset();
   memory.clear();
   memory.setItem('vamelo_electron_user_token', TOKEN);
-  store = storeModule.makeStore({ storage: storeModule.createBrowserStorage(new MemoryStorage()), logger: false }).store;
+  // Nothing is restored: a restore without a signed-in `auth` would remove the token set above.
+  store = storeModule.makeStore({ storage: noopStorage, logger: false }).store;
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toast.error.mockReset();
   toast.success.mockReset();

@@ -1,0 +1,6 @@
+// The page's Content-Security-Policy forbids making code from text. The form schemas' library
+// probes for that on its first validation, and the refused probe is reported as a policy
+// violation; told up front, it validates the same way without probing.
+import { z } from 'zod';
+
+z.config({ jitless: true });
