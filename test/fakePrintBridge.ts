@@ -20,6 +20,8 @@ export interface FakePrintBridge {
   printers: PrinterRecord[];
   /** Answers of the next calls, in order; once used up, calls answer `defaultAnswer`. */
   script: PrintScript[];
+  /** Consulted first for every call: an answer chosen by what is printed, or undefined to fall back to `script`. */
+  answerFor?: (print: RecordedPrint) => PrintScript | undefined;
   defaultAnswer: unknown;
 }
 
@@ -36,8 +38,9 @@ export function createFakePrintBridge(printers: PrinterRecord[] = [{ name: 'Kitc
         return { event: { channel: 'printer-list' }, data: fake.printers };
       },
       async readFile(url, printer_data, restaurant_detail, printCopiesCheck) {
-        fake.prints.push({ url, printer_data, restaurant_detail, printCopiesCheck, copies: copyCount(restaurant_detail, printCopiesCheck) });
-        const next = fake.script.shift() ?? { answer: fake.defaultAnswer };
+        const print = { url, printer_data, restaurant_detail, printCopiesCheck, copies: copyCount(restaurant_detail, printCopiesCheck) };
+        fake.prints.push(print);
+        const next = fake.answerFor?.(print) ?? fake.script.shift() ?? { answer: fake.defaultAnswer };
         const wrap = (data: unknown) => ({ event: { channel: 'print-result' }, data }) as BridgeAnswer<boolean>;
         if ('reject' in next) throw next.reject;
         if ('pending' in next) return wrap(await next.pending);

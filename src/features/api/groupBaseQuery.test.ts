@@ -126,6 +126,20 @@ describe.each(groups)('$group replies', (group) => {
   });
 });
 
+describe('a request asked quietly', () => {
+  it.each(kinds.filter((kind) => kind.toast !== null))('$kind shows no notification and still hands the outcome back', async ({ script, caller }) => {
+    // Loaded after the request layer, so its mark is the one the endpoints know.
+    const { quietly } = await import('./quiet');
+    layer.vendor.script('POST', 'order/get', script ?? {});
+    localStorage.setItem(USER_TOKEN_KEY, DEMO_ACCOUNT.userToken);
+    const outcome: Outcome = await layer.newStore().dispatch(layer.api.order.endpoints.getOrderData.initiate(quietly({ orderUid: 'ord-5001' })));
+    expect(toast).not.toHaveBeenCalled();
+    if ('body' in caller) expect(outcome.data).toMatchObject({ status: caller.body });
+    else expect(outcome.error).toMatchObject({ status: caller.failure });
+    expect(layer.vendor.requestsTo('order/get').map((request) => request.body)).toEqual([{ orderUid: 'ord-5001' }]);
+  });
+});
+
 describe('headers', () => {
   it.each(groups.flatMap((group) => [true, false].map((stored) => ({ ...group, stored }))))(
     '$group with a token stored: $stored',

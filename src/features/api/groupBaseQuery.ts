@@ -32,11 +32,11 @@ export function createGroupBaseQuery(rules: GroupRules): BaseQueryFn<ApiRequest,
       const checked = requireObjectReply(outcome);
       if ('error' in checked) {
         // The body of a refused or unreadable reply is not looked at.
-        showErrorToast('Api Error');
+        if (!request.quiet) showErrorToast('Api Error');
         return { error: checked.error };
       }
       if (accepts(request, checked.data)) rules.store(request, checked.data, api.dispatch);
-      else showErrorToast(errorText(checked.data));
+      else if (!request.quiet) showErrorToast(errorText(checked.data));
       return { data: checked.data };
     } catch (error) {
       console.error('-------❌ API Error:', redactSecrets(error));

@@ -12,6 +12,8 @@ export interface ApiRequest {
   url: string;
   method?: HttpMethod;
   body?: unknown;
+  /** The caller tells staff of a failure itself: no error notification (see `quietly`). */
+  quiet?: boolean;
 }
 
 /** Failure kinds as RTK Query names them, so callers and hooks see familiar shapes. */

@@ -1,19 +1,23 @@
 'use client';
 
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/features/hooks';
 import type { RootState } from '@/features/store';
 import { isSuccessReply } from '@/features/api/transport';
+import { quietly } from '@/features/api/quiet';
 import { useGetOrderDataMutation } from '@/features/order/orderApi';
 import { asReceiptFetch, useGetTableBookingDetailMutation } from '@/features/tableBooking/tableBookingApi';
 import { selectAutoPrintOrder, selectAutoPrintTableBooking } from '@/features/printer/printerSlice';
 import { handlePrintFunc, handleTableBookingPrintFunc } from '@/lib/print';
+import { copyCount, type CopiesSource } from '@/lib/printContract';
 import type { RealtimeCollection, RealtimeDb, RealtimeDocument, RealtimeQuery } from '@/lib/realtime/types';
 import { getRestaurantApproveRequiredForOrder, getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import { getLocalTimezoneUtcOffset } from '@/utils/dateTime';
 import { createPrintQueue, type FetchOutcome, type PrintQueue, type PrintQueueDeps } from './printQueue';
+import { keepWatching } from './keepWatching';
+import { clearPausedNotice, showEmptyReceiptNotice, showPausedNotice, type PrintKindName } from './notices';
 import { fillReceiptBox } from './receiptBox';
 import {
   bookingCandidates,
@@ -48,14 +52,41 @@ function fetchOutcome(result: { data: unknown } | { error: unknown }): FetchOutc
 
 const textField = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** What a listener asks for and which of its documents may print; fixed when it starts. */
+interface WatchPlan {
+  query: RealtimeQuery;
+  candidates: (docs: RealtimeDocument[]) => PrintCandidate[];
+}
+
 interface ReceiptKind {
+  name: PrintKindName;
+  /** How the notices name one document of this kind. */
+  one: string;
   collection: RealtimeCollection;
-  fetch: (uid: string) => Promise<FetchOutcome>;
+  plan: (restaurantId: string) => WatchPlan;
+  fetch: (uid: string, quiet: boolean) => Promise<FetchOutcome>;
   receiptField: 'receiptText' | 'receiptHtml';
   /** The hidden box the print functions read the receipt from. */
   box: RefObject<HTMLDivElement | null>;
   printOn: (state: RootState) => boolean;
+  /** The record whose `print_copies` gives the copies. */
+  copiesSource: (state: RootState) => CopiesSource | null;
   print: (element: HTMLElement, state: RootState) => Promise<boolean | undefined>;
+}
+
+function orderPlan(restaurantId: string): WatchPlan {
+  const dayStart = orderDayStartMs(getRestaurantTimezoneUtcOffset(), new Date());
+  return {
+    query: orderQuery(restaurantId, orderStatusToWatch(getRestaurantApproveRequiredForOrder())),
+    candidates: (docs) => orderCandidates(docs, dayStart),
+  };
+}
+
+function bookingPlan(restaurantId: string): WatchPlan {
+  return {
+    query: bookingQuery(restaurantId, bookingDayStart(getRestaurantTimezoneUtcOffset(), getLocalTimezoneUtcOffset(), new Date())),
+    candidates: bookingCandidates,
+  };
 }
 
 /** The queue's dependencies for one kind of document; state is read when each step runs. */
@@ -64,49 +95,57 @@ function queueDeps(db: RealtimeDb, restaurantId: string, store: Store<RootState>
     fetchReceipt: kind.fetch,
     receiptOf: (record) => textField(record[kind.receiptField]),
     hasPrinter: () => store.getState().printer.printerData !== null,
+    copies: () => copyCount(kind.copiesSource(store.getState()), true),
     print: async (receipt) => {
       const state = store.getState();
       if (!kind.box.current || !kind.printOn(state)) return undefined;
       return kind.print(fillReceiptBox(kind.box.current, receipt), state);
     },
-    markPrinted: (uid) => db.updateField({ restaurantId, collection: kind.collection, id: uid }, 'print', 1),
+    markPrinted: (id) => db.updateField({ restaurantId, collection: kind.collection, id }, 'print', 1),
+    noticeEmptyReceipt: (candidate) => showEmptyReceiptNotice(kind.one, candidate.uid),
   };
 }
 
 /**
- * Starts a listener with its queue; the returned function ends both. A listener that cannot be set
- * up, or that the database ends, leaves its watch idle until its condition changes again.
+ * One kind's queue lives as long as the restaurant stays signed in, so switching the kind off and
+ * on never starts a document that a print still out, or already done, holds. Its listener runs
+ * while the watch condition holds and is started again whenever the database ends it.
  */
-function startWatch(
-  db: RealtimeDb,
-  query: RealtimeQuery,
-  candidates: (docs: RealtimeDocument[]) => PrintCandidate[],
-  deps: PrintQueueDeps,
-  queueRef: RefObject<PrintQueue | null>,
-  underWay: Set<string>,
-): () => void {
-  const queue = createPrintQueue(deps, underWay);
-  queueRef.current = queue;
-  let unsubscribe: (() => void) | undefined;
-  try {
-    unsubscribe = db.watch(
-      query,
-      (_changes, docs) => queue.notify(candidates(docs)),
-      (error) => console.error(error, 'Error'),
-    );
-  } catch (error) {
-    console.error(error, 'Error');
-  }
-  return () => {
-    unsubscribe?.();
-    queue.stop();
-    if (queueRef.current === queue) queueRef.current = null;
-  };
+function useKindPrinting(db: RealtimeDb, store: Store<RootState>, restaurantId: string, watchOn: boolean, kind: ReceiptKind): RefObject<PrintQueue | null> {
+  const queueRef = useRef<PrintQueue | null>(null);
+
+  useEffect(() => {
+    const queue = createPrintQueue(queueDeps(db, restaurantId, store, kind));
+    queueRef.current = queue;
+    return () => {
+      queue.dispose();
+      if (queueRef.current === queue) queueRef.current = null;
+    };
+  }, [db, restaurantId, store, kind]);
+
+  // Every dependency of the queue's effect is one of this one too, so a new queue always gets a new listener.
+  useEffect(() => {
+    const queue = queueRef.current;
+    if (!watchOn || !queue) return;
+    const { query, candidates } = kind.plan(restaurantId);
+    const stop = keepWatching(db, query, {
+      onDocs: (docs) => queue.notify(candidates(docs)),
+      onDown: () => showPausedNotice(kind.name),
+      onUp: () => clearPausedNotice(kind.name),
+    });
+    return () => {
+      stop();
+      clearPausedNotice(kind.name);
+      queue.pause();
+    };
+  }, [db, restaurantId, store, kind, watchOn]);
+
+  return queueRef;
 }
 
 /**
  * Prints every new order and, for a restaurant that takes reservations, every new booking as it
- * arrives in the realtime database, then marks it printed. Shows nothing.
+ * arrives in the realtime database, then marks it printed. Shows nothing but its notices.
  */
 export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const store = useStore<RootState>();
@@ -118,57 +157,46 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const [getTableBookingDetail] = useGetTableBookingDetailMutation();
   const orderBox = useRef<HTMLDivElement>(null);
   const bookingBox = useRef<HTMLDivElement>(null);
-  const orderQueue = useRef<PrintQueue | null>(null);
-  const bookingQueue = useRef<PrintQueue | null>(null);
-  // Outlive each listener, so a restarted one leaves a print still out to the run that started it.
-  const ordersUnderWay = useRef(new Set<string>());
-  const bookingsUnderWay = useRef(new Set<string>());
 
-  useEffect(() => {
-    if (!ordersOn) return;
-    const dayStart = orderDayStartMs(getRestaurantTimezoneUtcOffset(), new Date());
-    return startWatch(
-      db,
-      orderQuery(restaurantId, orderStatusToWatch(getRestaurantApproveRequiredForOrder())),
-      (docs) => orderCandidates(docs, dayStart),
-      queueDeps(db, restaurantId, store, {
-        collection: 'orders',
-        fetch: async (uid) => fetchOutcome(await getOrderData({ orderUid: uid })),
-        receiptField: 'receiptText',
-        box: orderBox,
-        printOn: selectAutoPrintOrder,
-        print: (element, state) => handlePrintFunc(element, state.printer.printerData, state.restaurant.restaurantDetail, true),
-      }),
-      orderQueue,
-      ordersUnderWay.current,
-    );
-  }, [db, ordersOn, restaurantId, store, getOrderData]);
+  const orders = useMemo<ReceiptKind>(
+    () => ({
+      name: 'orders',
+      one: 'order',
+      collection: 'orders',
+      plan: orderPlan,
+      fetch: async (uid, quiet) => fetchOutcome(await getOrderData(quietly({ orderUid: uid }, quiet))),
+      receiptField: 'receiptText',
+      box: orderBox,
+      printOn: selectAutoPrintOrder,
+      copiesSource: (state) => state.restaurant.restaurantDetail,
+      print: (element, state) => handlePrintFunc(element, state.printer.printerData, state.restaurant.restaurantDetail, true),
+    }),
+    [getOrderData],
+  );
+  const bookings = useMemo<ReceiptKind>(
+    () => ({
+      name: 'table bookings',
+      one: 'table booking',
+      collection: 'table_bookings',
+      plan: bookingPlan,
+      fetch: async (uid, quiet) => fetchOutcome(await getTableBookingDetail(asReceiptFetch(quietly({ uid, getReceiptHtml: true }, quiet)))),
+      receiptField: 'receiptHtml',
+      box: bookingBox,
+      printOn: selectAutoPrintTableBooking,
+      copiesSource: (state) => state.tableBooking.tableBookingSetting,
+      print: (element, state) => handleTableBookingPrintFunc(element, state.printer.printerData, state.tableBooking.tableBookingSetting, true),
+    }),
+    [getTableBookingDetail],
+  );
 
-  useEffect(() => {
-    if (!bookingsOn) return;
-    const dayStart = bookingDayStart(getRestaurantTimezoneUtcOffset(), getLocalTimezoneUtcOffset(), new Date());
-    return startWatch(
-      db,
-      bookingQuery(restaurantId, dayStart),
-      bookingCandidates,
-      queueDeps(db, restaurantId, store, {
-        collection: 'table_bookings',
-        fetch: async (uid) => fetchOutcome(await getTableBookingDetail(asReceiptFetch({ uid, getReceiptHtml: true }))),
-        receiptField: 'receiptHtml',
-        box: bookingBox,
-        printOn: selectAutoPrintTableBooking,
-        print: (element, state) => handleTableBookingPrintFunc(element, state.printer.printerData, state.tableBooking.tableBookingSetting, true),
-      }),
-      bookingQueue,
-      bookingsUnderWay.current,
-    );
-  }, [db, bookingsOn, restaurantId, store, getTableBookingDetail]);
+  const orderQueue = useKindPrinting(db, store, restaurantId, ordersOn, orders);
+  const bookingQueue = useKindPrinting(db, store, restaurantId, bookingsOn, bookings);
 
   // Orders go first when both kinds have a receipt waiting for a printer.
   useEffect(() => {
     orderQueue.current?.printerChanged();
     bookingQueue.current?.printerChanged();
-  }, [printerData]);
+  }, [printerData, orderQueue, bookingQueue]);
 
   return (
     <div hidden aria-hidden="true">

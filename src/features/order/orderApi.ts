@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { createGroupBaseQuery } from '@/features/api/groupBaseQuery';
 import type { ApiResponse, ListResponse } from '@/features/api/envelope';
+import { takeQuiet, type QuietMark } from '@/features/api/quiet';
 import {
   getOrderList as storeOrderList,
   updateOrderStatus as storeOrderStatus,
@@ -23,7 +24,7 @@ export interface OrderStatusBody {
   status: string;
 }
 
-export interface OrderDataBody {
+export interface OrderDataBody extends QuietMark {
   orderUid: string;
 }
 
@@ -51,7 +52,10 @@ export const orderApi = createApi({
       query: (body) => ({ url: 'order/update_status', method: 'PUT', body }),
     }),
     getOrderData: builder.mutation<ApiResponse<OrderData>, OrderDataBody>({
-      query: (body) => ({ url: 'order/get', method: 'POST', body }),
+      query: (argument) => {
+        const { body, quiet } = takeQuiet(argument);
+        return { url: 'order/get', method: 'POST', body, quiet };
+      },
     }),
   }),
 });

@@ -414,6 +414,20 @@ describe('the automatic receipt fetch', () => {
     const bodyLines = log.mock.calls.filter(([first]) => first === '-------Body:').map(([, text]) => text);
     expect(bodyLines.at(-1)).toBe('{"uid":"booking-101","getReceiptHtml":true}');
   });
+
+  it.each([
+    ['a refused reply', { body: { status: 'Error', msg: 'Booking not found' } }, 'data'],
+    ['HTTP 500', { status: 500, body: { msg: 'boom' } }, 'error'],
+    ['an unreadable reply', { malformed: true }, 'error'],
+  ] as const)('asked quietly, %s shows no notification and still reaches the caller', async (_case, script, part) => {
+    // Loaded after the request layer, so its mark is the one the endpoints know.
+    const { quietly } = await import('@/features/api/quiet');
+    vendor.script('POST', 'table_booking/get', script);
+    const outcome = await run('getTableBookingDetail', api.asReceiptFetch(quietly({ uid: 'booking-101', getReceiptHtml: true })));
+    expect(outcome[part]).toBeDefined();
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(vendor.requestsTo('table_booking/get').map((request) => request.body)).toEqual([{ uid: 'booking-101', getReceiptHtml: true }]);
+  });
 });
 
 describe('failures', () => {

@@ -1,4 +1,5 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
+import { takeQuiet, type QuietMark } from '@/features/api/quiet';
 import { tableBookingBaseQuery } from './tableBookingBaseQuery';
 import type {
   ApiResponse,
@@ -62,7 +63,7 @@ export interface SettingParamsBody extends UidBody {
 
 const RECEIPT_FETCH = Symbol('receiptFetch');
 
-export interface BookingDetailBody extends UidBody {
+export interface BookingDetailBody extends UidBody, QuietMark {
   getReceiptHtml?: boolean;
   removeStatusCheck?: boolean;
   /** Set by `asReceiptFetch`; a symbol key, so it is never serialised into the request. */
@@ -152,12 +153,10 @@ export const tableBookingApi = createApi({
       query: (body) => ({ url: 'table_booking_settings/update_params', method: 'POST', body }),
     }),
     getTableBookingDetail: builder.mutation<Reply<TableBookingRecord>, BookingDetailBody>({
-      query: ({ [RECEIPT_FETCH]: receiptOnly, ...body }) => ({
-        url: 'table_booking/get',
-        method: 'POST',
-        body,
-        store: !receiptOnly,
-      }),
+      query: ({ [RECEIPT_FETCH]: receiptOnly, ...argument }) => {
+        const { body, quiet } = takeQuiet(argument);
+        return { url: 'table_booking/get', method: 'POST', body, store: !receiptOnly, quiet };
+      },
     }),
     updateTableBookingStatus: builder.mutation<Reply<Partial<TableBookingRecord>>, BookingStatusBody>({
       query: (body) => ({ url: 'table_booking/update_status', method: 'POST', body }),

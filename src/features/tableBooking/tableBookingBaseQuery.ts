@@ -47,12 +47,15 @@ function logRequest({ url, method, body }: Required<Pick<ApiRequest, 'url' | 'me
 export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, TableBookingFailure> = async (query, api) => {
   const method = query.method ?? 'GET';
   const request = { url: query.url, method, body: query.body, store: query.store ?? true };
+  const showError = (text: string) => {
+    if (!query.quiet) showErrorToast(text);
+  };
   logRequest(request);
   try {
     const outcome = await sendRequest(request, buildHeaders({ withToken: true, body: request.body }), api.signal);
     if ('error' in outcome) {
       console.log('✅ API Response:', redactSecrets(outcome.error));
-      showErrorToast('Api Error');
+      showError('Api Error');
       return { error: outcome.error };
     }
     console.log('✅ API Response:', { status: outcome.httpStatus, body: redactSecrets(outcome.data) });
@@ -60,11 +63,11 @@ export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, Tabl
     // is an unreadable reply, not a refusal to hand back.
     const checked = requireObjectReply(outcome);
     if ('error' in checked) {
-      showErrorToast('Api Error');
+      showError('Api Error');
       return { error: checked.error };
     }
     if (!isSuccessReply(checked.data)) {
-      showErrorToast(errorText(checked.data));
+      showError(errorText(checked.data));
       return { data: checked.data };
     }
     const reply = checked.data as ApiResponse;
@@ -75,7 +78,7 @@ export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, Tabl
   } catch (error) {
     console.log('❌ API Error:', error);
     const text = handlingFailureText(error);
-    showErrorToast(text);
+    showError(text);
     return { error: { status: 'CUSTOM_ERROR', error: text, data: redactSecrets(error) } };
   }
 };
