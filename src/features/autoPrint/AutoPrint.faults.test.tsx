@@ -250,7 +250,7 @@ function setUp(kind: Kind, row: Row) {
 
   const { fake: bridge } = installFakePrintBridge();
   bridge.answerFor = (): PrintScript => {
-    const doc = document.querySelector(`[data-testid="${kind.boxId}"]`)?.textContent as Doc;
+    const doc = document.querySelector('[data-testid="receipt-boxes"]')?.shadowRoot?.querySelector(`[data-testid="${kind.boxId}"]`)?.textContent as Doc;
     calls.set(doc, (calls.get(doc) ?? 0) + 1);
     const step = printSteps[doc]?.shift() ?? true;
     const answered = (value: unknown) => {

@@ -230,7 +230,7 @@ describe('AutoPrint orders', () => {
     const printed = await blobs.get(bridge.prints[0].url)!.text();
     expect(printed).toContain('<p>Order o1</p>');
     expect(printed).not.toMatch(/onerror|<script/);
-    expect(view.getByTestId('order-receipt-box').innerHTML).not.toMatch(/onerror|<script/);
+    expect(view.getByTestId('receipt-boxes').shadowRoot?.innerHTML).not.toMatch(/onerror|<script/);
   });
 
   it.each([
@@ -244,6 +244,9 @@ describe('AutoPrint orders', () => {
     const printed = await blobs.get(bridge.prints[0].url)!.text();
     expect(printed).toContain('p{font-size:15px}');
     expect(printed).toContain('<p>Order o1</p>');
+    expect(printed).toContain('<div data-testid="order-receipt-box">');
+    // The style waits in the boxes' shadow root, where it cannot restyle the page.
+    expect([...document.querySelectorAll('style')].map((style) => style.textContent)).not.toContainEqual(expect.stringContaining('font-size:15px'));
   });
 });
 

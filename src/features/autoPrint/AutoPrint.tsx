@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/features/hooks';
@@ -18,7 +18,7 @@ import { getLocalTimezoneUtcOffset } from '@/utils/dateTime';
 import { createPrintQueue, type FetchOutcome, type PrintQueue, type PrintQueueDeps } from './printQueue';
 import { keepWatching } from './keepWatching';
 import { clearPausedNotice, showEmptyReceiptNotice, showPausedNotice, type PrintKindName } from './notices';
-import { fillReceiptBox } from './receiptBox';
+import { attachReceiptBoxes, fillReceiptBox } from './receiptBox';
 import {
   bookingCandidates,
   bookingDayStart,
@@ -155,8 +155,15 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const printerData = useAppSelector((state) => state.printer.printerData);
   const [getOrderData] = useGetOrderDataMutation();
   const [getTableBookingDetail] = useGetTableBookingDetailMutation();
+  const boxHost = useRef<HTMLDivElement>(null);
   const orderBox = useRef<HTMLDivElement>(null);
   const bookingBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!boxHost.current) return;
+    const boxes = attachReceiptBoxes(boxHost.current);
+    orderBox.current = boxes.order;
+    bookingBox.current = boxes.booking;
+  }, []);
 
   const orders = useMemo<ReceiptKind>(
     () => ({
@@ -198,10 +205,5 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
     bookingQueue.current?.printerChanged();
   }, [printerData, orderQueue, bookingQueue]);
 
-  return (
-    <div hidden aria-hidden="true">
-      <div ref={orderBox} data-testid="order-receipt-box" />
-      <div ref={bookingBox} data-testid="booking-receipt-box" />
-    </div>
-  );
+  return <div ref={boxHost} hidden aria-hidden="true" data-testid="receipt-boxes" />;
 }
