@@ -171,4 +171,14 @@ describe('Header', () => {
     expect(within(panel).getByText('Menu')).toBeInTheDocument();
     expect(within(panel).getByRole('link', { name: 'Tables Booked' })).toHaveAttribute('href', '/table_bookings');
   });
+
+  it("closes the drawer on a press of the current screen's entry, which changes no path", async () => {
+    const user = userEvent.setup();
+    renderFrame(<Header />, signedIn({ reservation: 1 }));
+    await user.click(screen.getByRole('button', { name: 'Open Sidebar Menu' }));
+    const current = within(await screen.findByTestId('drawer-panel')).getByRole('link', { name: 'Orders' });
+    current.addEventListener('click', (event) => event.preventDefault());
+    await user.click(current);
+    await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
+  });
 });

@@ -12,6 +12,7 @@ import { sidebarMenuList, type MenuEntry, type MenuSubEntry } from './menuItems'
 import { isEntryCurrent, isEntryShown, isGroup, isGroupCurrent, isSubEntryOpenCurrent, moveEntry } from './sidebarLogic';
 import SidebarSubMenuLink from './SidebarSubMenuLink';
 import { RowContent, rowClasses } from './SidebarRow';
+import { usePressedFlyOut } from './usePressedFlyOut';
 
 function Caret() {
   return <CaretRight weight="bold" className="ms-auto size-3.5 shrink-0 rtl:rotate-180" />;
@@ -24,21 +25,25 @@ const FLY_OUT_STRIP = "before:absolute before:inset-y-0 before:-start-5 before:w
 function SubEntryFlyOut({ subEntry, pathname }: { subEntry: MenuSubEntry; pathname: string }) {
   const isActive = isSubEntryOpenCurrent(subEntry, pathname);
   const { Icon, weight } = subEntry.icon;
+  const { opened, setOpened, trigger, listRef, onTriggerClick, onClose, onListKeyDown } = usePressedFlyOut();
   return (
-    <Menu trigger="hover" placement="right-start" offset={0} closeDelay={0}>
+    <Menu trigger="hover" placement="right-start" offset={0} closeDelay={0} opened={opened} onChange={setOpened} onClose={onClose}>
       <Menu.Trigger>
-        <div
+        <button
+          ref={trigger}
+          type="button"
+          onClick={onTriggerClick}
           className={clsx(
-            'relative flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm font-medium',
+            'relative flex w-full items-center gap-3 rounded-md px-3 py-2 text-start text-sm font-medium',
             isActive && 'text-primary before:absolute before:start-0 before:inset-y-2 before:w-1 before:rounded-e-md before:bg-primary',
           )}
         >
           <Icon weight={weight} className="size-5 shrink-0" />
           <span className="truncate">{subEntry.name}</span>
           <Caret />
-        </div>
+        </button>
       </Menu.Trigger>
-      <Menu.List className={clsx('w-[280px]', FLY_OUT_STRIP)}>
+      <Menu.List listRef={listRef} onKeyDown={onListKeyDown} className={clsx('w-[280px]', FLY_OUT_STRIP)}>
         {(subEntry.subMenuItems ?? []).map((leaf) => (
           <Menu.Item key={leaf.href}>
             <Link
@@ -58,32 +63,43 @@ function SubEntryFlyOut({ subEntry, pathname }: { subEntry: MenuSubEntry; pathna
 
 function GroupEntry({ entry, subEntries, pathname }: { entry: MenuEntry; subEntries: MenuSubEntry[]; pathname: string }) {
   const { Icon, weight } = entry.icon;
+  const { opened, setOpened, trigger, listRef, onTriggerClick, onClose, onListKeyDown } = usePressedFlyOut();
   return (
-    <Menu trigger="hover" placement="right-start" offset={2} closeDelay={0}>
-      <Menu.Trigger>
-        <div className={clsx(rowClasses(isGroupCurrent(entry, pathname)), 'cursor-default')}>
-          <RowContent>
-            <Icon weight={weight} className="size-6 shrink-0" />
-            <span className="truncate">{entry.name}</span>
-            <Caret />
-          </RowContent>
-        </div>
-      </Menu.Trigger>
-      <Menu.List className={clsx('w-[280px]', FLY_OUT_STRIP)}>
-        {subEntries.map((subEntry) => (
-          <Menu.Item
-            key={subEntry.id}
-            className={clsx(isSubEntryOpenCurrent(subEntry, pathname) && 'bg-gray-100 dark:bg-gray-800')}
-          >
-            {subEntry.subMenuItems?.length ? (
-              <SubEntryFlyOut subEntry={subEntry} pathname={pathname} />
-            ) : (
-              <SidebarSubMenuLink subEntry={subEntry} isActive={subEntry.href === pathname} />
-            )}
-          </Menu.Item>
-        ))}
-      </Menu.List>
-    </Menu>
+    <div className={rowClasses(isGroupCurrent(entry, pathname))}>
+      <RowContent>
+        <Menu trigger="hover" placement="right-start" offset={2} closeDelay={0} opened={opened} onChange={setOpened} onClose={onClose}>
+          <Menu.Trigger>
+            {/* As tall as the row, so that the fly-out's top lines up with the row's. */}
+            <button
+              ref={trigger}
+              type="button"
+              onClick={onTriggerClick}
+              className="-my-2 flex w-full cursor-default items-center gap-3 py-2 text-start after:absolute after:inset-0"
+            >
+              <Icon weight={weight} className="size-6 shrink-0" />
+              <span className="truncate">{entry.name}</span>
+              <Caret />
+            </button>
+          </Menu.Trigger>
+          <Menu.List listRef={listRef} onKeyDown={onListKeyDown} className={clsx('w-[280px]', FLY_OUT_STRIP)}>
+            {subEntries.map((subEntry) => (
+              <Menu.Item
+                key={subEntry.id}
+                // A press on a sub-entry with a fly-out of its own opens that fly-out instead.
+                closeMenuOnClick={!subEntry.subMenuItems?.length}
+                className={clsx(isSubEntryOpenCurrent(subEntry, pathname) && 'bg-gray-100 dark:bg-gray-800')}
+              >
+                {subEntry.subMenuItems?.length ? (
+                  <SubEntryFlyOut subEntry={subEntry} pathname={pathname} />
+                ) : (
+                  <SidebarSubMenuLink subEntry={subEntry} isActive={subEntry.href === pathname} />
+                )}
+              </Menu.Item>
+            ))}
+          </Menu.List>
+        </Menu>
+      </RowContent>
+    </div>
   );
 }
 
