@@ -133,7 +133,8 @@ export default function SidebarMenu() {
 
   return (
     <div className="mt-4 pb-3">
-      <p className="mb-3 px-6 font-lexend text-xs uppercase tracking-widest text-gray-500">Menu</p>
+      {/* A heading, so that the sidebar in the drawer is named by it. */}
+      <h2 className="mb-3 px-6 font-lexend text-xs uppercase tracking-widest text-gray-500 dark:text-gray-400">Menu</h2>
       <SortableList
         items={entries}
         onChange={({ active, over }) =>
