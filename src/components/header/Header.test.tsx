@@ -91,7 +91,7 @@ describe('profile menu', () => {
   const openProfile = async () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Profile' }));
-    return { user, popover: screen.getByText('Sign Out').closest('[id$="-dropdown"]') as HTMLElement };
+    return { user, popover: await screen.findByTestId('profile-menu') };
   };
 
   it('shows the restaurant avatar, the user name and e-mail when the detail has them', async () => {
@@ -114,6 +114,21 @@ describe('profile menu', () => {
     expect(within(popover).queryByRole('img')).toBeNull();
     expect(within(popover).getByRole('heading').textContent).toBe('Chef');
     expect(within(popover).queryByText(/@/)).toBeNull();
+  });
+
+  it("puts its entries right after the trigger in the Tab order, in one size and inset, and Escape gives the focus back", async () => {
+    renderFrame(<Header />, signedIn({ name: 'Demo Kitchen' }));
+    const { user, popover } = await openProfile();
+    await user.tab();
+    expect(within(popover).getByRole('link', { name: 'Settings' })).toHaveFocus();
+    await user.tab();
+    expect(within(popover).getByRole('button', { name: 'Sign Out' })).toHaveFocus();
+    expect(within(popover).getByRole('button', { name: 'Sign Out' }).className).toBe(
+      within(popover).getByRole('link', { name: 'Settings' }).className,
+    );
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile' })).toHaveFocus();
   });
 
   it('toggles on the trigger and closes on Escape, an outside press and a change of path', async () => {

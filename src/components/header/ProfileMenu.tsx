@@ -1,40 +1,54 @@
 'use client';
 
 import clsx from 'clsx';
-import { useCallback, useState } from 'react';
+import { Popover, PopoverButton, PopoverPanel } from '@headlessui/react';
 import Avatar from '@/components/ui/Avatar';
-import Popover from '@/components/ui/FloatingPopover';
 import Logo from '@/components/common/Logo';
 import { useCloseOnPathChange } from '@/components/common/useCloseOnPathChange';
 import { useAppSelector } from '@/features/hooks';
 import ProfileMenuContent from './ProfileMenuContent';
 
-export default function ProfileMenu({ buttonClassName, avatarClassName }: { buttonClassName?: string; avatarClassName?: string }) {
-  const [isOpen, setIsOpen] = useState(false);
-  const close = useCallback(() => setIsOpen(false), []);
+function CloseOnPathChange({ close }: { close: () => void }) {
   useCloseOnPathChange(close);
+  return null;
+}
+
+/**
+ * The popover is drawn on the page's topmost layer, away from its trigger in the document, yet its
+ * entries follow the trigger in the Tab order and Tab out of them goes on after the trigger.
+ */
+export default function ProfileMenu({ buttonClassName, avatarClassName }: { buttonClassName?: string; avatarClassName?: string }) {
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
   const userName = useAppSelector((state) => state.auth.userName);
 
   return (
-    <Popover isOpen={isOpen} setIsOpen={setIsOpen} placement="bottom-end">
-      <Popover.Trigger>
-        <button
-          type="button"
-          aria-label="Profile"
-          onClick={() => setIsOpen((open) => !open)}
-          className={clsx('inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full outline-none sm:size-10', buttonClassName)}
-        >
-          {restaurantDetail?.logo ? (
-            <Avatar src={restaurantDetail.logo} name={restaurantDetail.name ?? ''} className={clsx('size-9 sm:size-10', avatarClassName)} />
-          ) : (
-            <Logo size={40} className={clsx('size-9 sm:size-10', avatarClassName)} />
-          )}
-        </button>
-      </Popover.Trigger>
-      <Popover.Content className="shadow-sm">
-        <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
-      </Popover.Content>
+    <Popover>
+      {({ close }) => (
+        <>
+          <CloseOnPathChange close={close} />
+          <PopoverButton
+            aria-label="Profile"
+            className={clsx(
+              'inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full sm:size-10',
+              'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
+              buttonClassName,
+            )}
+          >
+            {restaurantDetail?.logo ? (
+              <Avatar src={restaurantDetail.logo} name={restaurantDetail.name ?? ''} className={clsx('size-9 sm:size-10', avatarClassName)} />
+            ) : (
+              <Logo size={40} className={clsx('size-9 sm:size-10', avatarClassName)} />
+            )}
+          </PopoverButton>
+          <PopoverPanel
+            anchor={{ to: 'bottom end', gap: 8, padding: 8 }}
+            data-testid="profile-menu"
+            className="z-[9999] rounded-lg border border-gray-200 bg-background shadow-sm dark:border-gray-700 dark:bg-gray-900"
+          >
+            <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
+          </PopoverPanel>
+        </>
+      )}
     </Popover>
   );
 }
