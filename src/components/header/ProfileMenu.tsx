@@ -43,7 +43,7 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
           <PopoverPanel
             anchor={{ to: 'bottom end', gap: 8, padding: 8 }}
             data-testid="profile-menu"
-            className="z-[9999] rounded-lg border border-gray-200 bg-background shadow-sm dark:border-gray-700 dark:bg-gray-900"
+            className="z-[9999] rounded-lg border border-gray-200 bg-background shadow-sm dark:border-gray-700"
           >
             <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
           </PopoverPanel>
