@@ -14,15 +14,16 @@ function CloseOnPathChange({ close }: { close: () => void }) {
 }
 
 /**
- * The popover is drawn on the page's topmost layer, away from its trigger in the document, yet its
- * entries follow the trigger in the Tab order and Tab out of them goes on after the trigger.
+ * The popover is drawn right after its trigger in the document, so that its entries follow the
+ * trigger in the Tab order and Tab out of them goes on after it. It sits on the topmost layer of the
+ * header, which is above the page content and below the modals and drawers.
  */
 export default function ProfileMenu({ buttonClassName, avatarClassName }: { buttonClassName?: string; avatarClassName?: string }) {
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
   const userName = useAppSelector((state) => state.auth.userName);
 
   return (
-    <Popover>
+    <Popover className="relative">
       {({ close }) => (
         <>
           <CloseOnPathChange close={close} />
@@ -41,9 +42,8 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
             )}
           </PopoverButton>
           <PopoverPanel
-            anchor={{ to: 'bottom end', gap: 8, padding: 8 }}
             data-testid="profile-menu"
-            className="z-[9999] rounded-lg border border-gray-200 bg-background shadow-sm dark:border-gray-700"
+            className="absolute end-0 top-full z-[9999] mt-2 rounded-lg border border-gray-200 bg-background shadow-sm dark:border-gray-700"
           >
             <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
           </PopoverPanel>
