@@ -31,7 +31,7 @@ function contentStarts(page: Page) {
 }
 
 describe('sign-in screen', () => {
-  it.each<Theme>(['light', 'dark'])('has no serious finding in the %s theme and keeps the card in place as "Required" shows', async (theme) => {
+  it.each<Theme>(['light', 'dark'])('has no serious finding in the %s theme, the Blue preset\'s primary, and keeps the card in place as "Required" shows', async (theme) => {
     app = await openApp(DESKTOP);
     const { page } = app;
     await page.goto(`${app.appUrl}/sign_in`);
@@ -40,6 +40,8 @@ describe('sign-in screen', () => {
     const button = page.getByRole('button', { name: 'Sign In' });
     await button.waitFor();
     expect(await seriousFindings(page)).toEqual([]);
+    // No appearance button on this screen: the stylesheet's own starting values hold.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--primary-default').trim())).toBe('56 114 250');
     const card = page.getByRole('heading', { level: 2 }).locator('..');
     const before = await card.boundingBox();
     await button.click();
@@ -47,6 +49,40 @@ describe('sign-in screen', () => {
     expect(await card.boundingBox()).toEqual(before);
   });
 });
+
+/**
+ * The sidebar drawer with its fly-out, the appearance drawer, the page search and the profile menu,
+ * each open in turn over the orders screen: named by their titles, no serious finding.
+ */
+async function checkHeaderSurfaces(page: Page) {
+  const orders = SIGNED_IN_SCREENS[0];
+  await openScreen(page, orders);
+
+  await page.getByRole('button', { name: 'Open Sidebar Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'Manage Tables' }).click();
+  await page.getByRole('menu', { name: 'Manage Tables' }).getByRole('menuitem', { name: 'Tables' }).waitFor();
+  expect(await seriousFindings(page, orders.axeExclude), 'sidebar drawer').toEqual([]);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawer.count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('dialog', { name: 'Settings' }).getByRole('radio', { name: /Dark/ }).waitFor();
+  expect(await seriousFindings(page, orders.axeExclude), 'appearance drawer').toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('dialog', { name: 'Search' }).getByPlaceholder('Search pages here').waitFor();
+  expect(await seriousFindings(page, orders.axeExclude), 'page search').toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('profile-menu').getByRole('button', { name: 'Sign Out' }).waitFor();
+  expect(await seriousFindings(page, orders.axeExclude), 'profile menu').toEqual([]);
+}
 
 describe('signed-in screens', () => {
   it.each<[Theme, { width: number; height: number }]>([
@@ -64,38 +100,7 @@ describe('signed-in screens', () => {
       expect(starts.main, screen.path).toBe(starts.header);
       expect(await seriousFindings(page, screen.axeExclude), screen.path).toEqual([]);
     }
-  });
-});
-
-describe("the header's surfaces", () => {
-  it.each<Theme>(['light', 'dark'])('are named and have no serious finding in the %s theme', async (theme) => {
-    app = await startSignedIn(DESKTOP, theme);
-    const { page } = app;
-    const orders = SIGNED_IN_SCREENS[0].axeExclude;
-
-    await page.getByRole('button', { name: 'Open Sidebar Menu' }).click();
-    const drawer = page.getByRole('dialog', { name: 'Menu' });
-    await drawer.getByRole('button', { name: 'Manage Tables' }).click();
-    await page.getByRole('menu', { name: 'Manage Tables' }).getByRole('menuitem', { name: 'Tables' }).waitFor();
-    expect(await seriousFindings(page, orders)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    await expect.poll(() => drawer.count()).toBe(0);
-
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('dialog', { name: 'Settings' }).getByRole('radio', { name: /Dark/ }).waitFor();
-    expect(await seriousFindings(page, orders)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('dialog', { name: 'Search' }).getByPlaceholder('Search pages here').waitFor();
-    expect(await seriousFindings(page, orders)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-
-    await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByTestId('profile-menu').getByRole('button', { name: 'Sign Out' }).waitFor();
-    expect(await seriousFindings(page, orders)).toEqual([]);
+    // The drawers, search and menu of the desktop window's own width.
+    if (viewport === DESKTOP) await checkHeaderSurfaces(page);
   });
 });

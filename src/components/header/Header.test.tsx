@@ -148,6 +148,13 @@ describe('profile menu', () => {
     await waitFor(() => expect(screen.queryByText('Sign Out')).toBeNull());
   });
 
+  it('leaves the focus where it is on a change of path while closed', () => {
+    const { rerenderFrame } = renderFrame(<Header />, signedIn({}));
+    navigation.pathname = '/products';
+    rerenderFrame(<Header />);
+    expect(screen.getByRole('button', { name: 'Profile' })).not.toHaveFocus();
+  });
+
   it('signs out: replaces the path with "/sign_in", then empties the store and the stored token', async () => {
     const order: string[] = [];
     const { store } = renderFrame(<Header />, signedIn({ name: 'Demo Kitchen', reservation: 1 }));

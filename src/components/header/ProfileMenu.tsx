@@ -1,15 +1,24 @@
 'use client';
 
 import clsx from 'clsx';
+import { useEffect, useRef } from 'react';
+import { usePathname } from 'next/navigation';
 import { Popover, PopoverButton, PopoverPanel } from '@headlessui/react';
 import Avatar from '@/components/ui/Avatar';
 import Logo from '@/components/common/Logo';
-import { useCloseOnPathChange } from '@/components/common/useCloseOnPathChange';
 import { useAppSelector } from '@/features/hooks';
 import ProfileMenuContent from './ProfileMenuContent';
 
-function CloseOnPathChange({ close }: { close: () => void }) {
-  useCloseOnPathChange(close);
+// The popover's own close gives the focus back to the trigger, so it runs only for an open popover
+// when the path has changed, never for the first drawing.
+function CloseOnPathChange({ open, close }: { open: boolean; close: () => void }) {
+  const pathname = usePathname();
+  const closedFor = useRef(pathname);
+  useEffect(() => {
+    if (closedFor.current === pathname) return;
+    closedFor.current = pathname;
+    if (open) close();
+  }, [pathname, open, close]);
   return null;
 }
 
@@ -24,9 +33,9 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
 
   return (
     <Popover className="relative">
-      {({ close }) => (
+      {({ open, close }) => (
         <>
-          <CloseOnPathChange close={close} />
+          <CloseOnPathChange open={open} close={close} />
           <PopoverButton
             aria-label="Profile"
             className={clsx(
