@@ -68,6 +68,15 @@ describe('Sidebar', () => {
   describe('Manage Tables from the keyboard', () => {
     const menuItem = (name: string) => within(flyOut() as HTMLElement).getByRole('menuitem', { name });
 
+    async function openWithEnter() {
+      const user = userEvent.setup();
+      renderFrame(<Sidebar />, withReservations(1));
+      act(() => groupButton().focus());
+      await user.keyboard('{Enter}');
+      await waitFor(() => expect(menuItem('Tables')).toHaveFocus());
+      return user;
+    }
+
     it.each([
       ['Enter', '{Enter}'],
       ['Space', ' '],
@@ -88,11 +97,7 @@ describe('Sidebar', () => {
     });
 
     it('presses the focused entry\'s link with Enter and gives the focus back to the button', async () => {
-      const user = userEvent.setup();
-      renderFrame(<Sidebar />, withReservations(1));
-      act(() => groupButton().focus());
-      await user.keyboard('{Enter}');
-      await waitFor(() => expect(menuItem('Tables')).toHaveFocus());
+      const user = await openWithEnter();
       const followed: string[] = [];
       within(menuItem('Tables')).getByRole('link').addEventListener('click', (event) => {
         event.preventDefault();
@@ -105,11 +110,7 @@ describe('Sidebar', () => {
     });
 
     it('on Tab closes and goes on in the page from the button, and focuses an open fly-out\'s entry on a press', async () => {
-      const user = userEvent.setup();
-      renderFrame(<Sidebar />, withReservations(1));
-      act(() => groupButton().focus());
-      await user.keyboard('{Enter}');
-      await waitFor(() => expect(menuItem('Tables')).toHaveFocus());
+      const user = await openWithEnter();
       await user.tab();
       expect(flyOut()).toBeNull();
       expect(screen.getAllByRole('button', { name: 'Drag to reorder' })[5]).toHaveFocus();
