@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { getPresets, hexToRgbChannels, presetDark, presetLabel, presetLight } from './colorPresets';
+import { DEFAULT_PRESET, getPresets, hexToRgbChannels, presetDark, presetLabel, presetLight } from './colorPresets';
 import { serializePresetColors } from './appearanceState';
 
 describe('hexToRgbChannels', () => {
@@ -37,6 +39,18 @@ describe('colour presets by theme', () => {
     const shuffled = { foreground: '#ffffff', dark: '#115e59', default: '#0d9488', light: '#5eead4', lighter: '#ccfbf1' };
     expect(serializePresetColors(shuffled)).toBe(
       '{"lighter":"#ccfbf1","light":"#5eead4","default":"#0d9488","dark":"#115e59","foreground":"#ffffff"}',
+    );
+  });
+});
+
+describe('the page before the appearance button mounts', () => {
+  it("starts the primary colour variables on the Blue preset's channels", () => {
+    const css = readFileSync(path.join(__dirname, '../../app/globals.css'), 'utf8');
+    const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+    const declared = (name: string) => new RegExp(`--primary-${name}:\\s*([^;]+);`).exec(root)?.[1].trim();
+    const names = ['lighter', 'light', 'default', 'dark', 'foreground'] as const;
+    expect(Object.fromEntries(names.map((name) => [name, declared(name)]))).toEqual(
+      Object.fromEntries(names.map((name) => [name, hexToRgbChannels(DEFAULT_PRESET.colors[name])])),
     );
   });
 });

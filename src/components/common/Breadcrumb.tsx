@@ -42,14 +42,14 @@ function Breadcrumb({
               className: clsx(
                 crumb.props.className,
                 'font-medium',
-                current ? 'text-gray-500' : 'text-gray-700 dark:text-gray-300',
+                current ? 'text-gray-500 dark:text-gray-400' : 'text-gray-700 dark:text-gray-300',
                 locked && 'pointer-events-none',
               ),
               ...(locked && { tabIndex: -1, 'aria-disabled': true }),
             })}
             {!current &&
               (separatorVariant === 'default' ? (
-                <span className={clsx('text-sm text-gray-500', separatorClassName)}>{separator}</span>
+                <span className={clsx('text-sm text-gray-500 dark:text-gray-400', separatorClassName)}>{separator}</span>
               ) : (
                 <span aria-hidden className="size-1 rounded-full bg-gray-500" />
               ))}

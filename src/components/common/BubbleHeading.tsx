@@ -9,7 +9,7 @@ export default function BubbleHeading({ icon, title, description }: { icon?: Rea
         {icon}
         {title}
       </Title>
-      <p className="mb-2 text-sm leading-relaxed text-gray-500">{description}</p>
+      <p className="mb-2 text-sm leading-relaxed text-gray-500 dark:text-gray-400">{description}</p>
     </>
   );
 }

@@ -4,6 +4,7 @@ import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { Dialog, DialogBackdrop, DialogPanel } from '@headlessui/react';
 import type { ModalSize } from './modalState';
+import { useDialogName } from '@/components/ui/useDialogName';
 
 const sizeClasses: Record<ModalSize, string> = {
   sm: 'max-w-sm',
@@ -25,6 +26,8 @@ export interface ModalProps {
   noGutter?: boolean;
   overlayClassName?: string;
   containerClassName?: string;
+  /** The dialog's accessible name, for a view without a heading; otherwise its first heading names it. */
+  label?: string;
 }
 
 export default function Modal({
@@ -37,11 +40,13 @@ export default function Modal({
   noGutter = false,
   overlayClassName,
   containerClassName,
+  label,
 }: ModalProps) {
+  const { panelRef, name } = useDialogName(isOpen);
   const full = size === 'full';
   const style = typeof customSize === 'number' ? { maxWidth: `${customSize}px` } : undefined;
   return (
-    <Dialog open={isOpen} onClose={onClose} className="relative z-[999]">
+    <Dialog open={isOpen} onClose={onClose} aria-label={label ?? name} className="relative z-[999]">
       <DialogBackdrop
         transition
         className={clsx(
@@ -52,6 +57,7 @@ export default function Modal({
       <div className="fixed inset-0 overflow-y-auto">
         <div className={clsx('flex min-h-full items-center justify-center', !noGutter && !full && 'p-4 sm:p-5')}>
           <DialogPanel
+            ref={panelRef}
             transition
             style={style}
             data-testid="modal-panel"

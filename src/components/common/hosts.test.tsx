@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
-import { createRef, useImperativeHandle, type Ref } from 'react';
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import GlobalModal from './GlobalModal';
 import GlobalDrawer from './GlobalDrawer';
@@ -141,3 +141,41 @@ describe('drawer', () => {
     await waitFor(() => expect(cells.get(drawerAtom).isOpen).toBe(false));
   });
 });
+
+describe('accessible names', () => {
+  function LateHeading() {
+    const [shown, setShown] = useState(false);
+    return shown ? <h5>Settings</h5> : <button onClick={() => setShown(true)}>load</button>;
+  }
+
+  it.each([
+    ['general modal', (controls: Controls) => controls.general.openModal({ view: <AlertView /> })],
+    ['drawer', (controls: Controls) => controls.drawer.openDrawer({ view: <AlertView />, placement: 'right' })],
+  ])('names the %s by the first heading of its view', async (_host, open) => {
+    const { controls } = renderHosts();
+    act(() => open(controls));
+    expect(await screen.findByRole('dialog', { name: 'Confirm Table Status' })).toBeInTheDocument();
+  });
+
+  it('follows a heading that the view draws later, and leaves a view without one unnamed', async () => {
+    const user = userEvent.setup();
+    const { controls } = renderHosts();
+    act(() => controls.drawer.openDrawer({ view: <LateHeading />, placement: 'right' }));
+    const drawer = await screen.findByRole('dialog');
+    expect(drawer).not.toHaveAttribute('aria-label');
+    await user.click(screen.getByText('load'));
+    await waitFor(() => expect(drawer).toHaveAccessibleName('Settings'));
+  });
+});
+
+function AlertView() {
+  return (
+    <div>
+      <h4>
+        Confirm   Table
+        Status
+      </h4>
+      <h5>Later heading</h5>
+    </div>
+  );
+}

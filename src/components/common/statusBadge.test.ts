@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getStatusColors, replaceUnderscoreDash, statusBadgeText } from './statusBadge';
 
-const green = { dot: 'bg-green-700', text: 'text-green-700' };
-const orange = { dot: 'bg-orange-700', text: 'text-orange-700' };
-const red = { dot: 'bg-red-700', text: 'text-red-700' };
-const grey = { dot: 'bg-gray-600', text: 'text-gray-600' };
+const green = { dot: 'bg-green-700 dark:bg-green-500', text: 'text-green-700 dark:text-green-500' };
+const orange = { dot: 'bg-orange-700 dark:bg-orange-400', text: 'text-orange-700 dark:text-orange-400' };
+const red = { dot: 'bg-red-700 dark:bg-red-400', text: 'text-red-700 dark:text-red-400' };
+const grey = { dot: 'bg-gray-600 dark:bg-gray-400', text: 'text-gray-600 dark:text-gray-400' };
 
 describe('status badge', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('status badge', () => {
     ['pending', 'awaiting_driver', orange, 'Awaiting Driver'],
     ['delayed', undefined, grey, 'Delayed'],
     ['failed', undefined, { dot: 'bg-[#eeeeee]', text: 'text-[#999999]' }, 'Failed'],
-    ['removed', undefined, { dot: 'bg-[#eeeeee]', text: 'text-[#000000]' }, 'Removed'],
+    ['removed', undefined, { dot: 'bg-[#eeeeee]', text: 'text-[#000000] dark:text-gray-200' }, 'Removed'],
     ['ready', undefined, { dot: 'bg-[#f59e0b]', text: 'text-[#f59e0b]' }, 'Ready'],
     // Inherited object keys are not status words.
     ['constructor', undefined, grey, 'Constructor'],

@@ -8,14 +8,17 @@ export interface StatusColors {
   text: string;
 }
 
-const green: StatusColors = { dot: 'bg-green-700', text: 'text-green-700' };
-const orange: StatusColors = { dot: 'bg-orange-700', text: 'text-orange-700' };
-const red: StatusColors = { dot: 'bg-red-700', text: 'text-red-700' };
-const grey: StatusColors = { dot: 'bg-gray-600', text: 'text-gray-600' };
+// The theme's dark green, orange, red and grey: on the dark page the lighter shades of each read
+// as the same colour against the background.
+const green: StatusColors = { dot: 'bg-green-700 dark:bg-green-500', text: 'text-green-700 dark:text-green-500' };
+const orange: StatusColors = { dot: 'bg-orange-700 dark:bg-orange-400', text: 'text-orange-700 dark:text-orange-400' };
+const red: StatusColors = { dot: 'bg-red-700 dark:bg-red-400', text: 'text-red-700 dark:text-red-400' };
+const grey: StatusColors = { dot: 'bg-gray-600 dark:bg-gray-400', text: 'text-gray-600 dark:text-gray-400' };
 
 const statusColors: Readonly<Record<string, StatusColors>> = {
   failed: { dot: 'bg-[#eeeeee]', text: 'text-[#999999]' },
-  removed: { dot: 'bg-[#eeeeee]', text: 'text-[#000000]' },
+  // Black text would vanish on the dark page.
+  removed: { dot: 'bg-[#eeeeee]', text: 'text-[#000000] dark:text-gray-200' },
   online: green,
   offline: grey,
   pending: orange,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { renderWithStore } from '@test/renderWithStore';
+import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { stubApi } from '@test/stubApi';
 import DashboardFigures from './DashboardFigures';
 
@@ -9,11 +10,12 @@ afterEach(() => {
 });
 
 describe('DashboardFigures', () => {
-  it('asks for the figures once and shows each as a card', async () => {
+  it("asks for the figures once and shows each as a card, money in the restaurant's currency", async () => {
     const api = stubApi({ 'POST dashboard': { body: { status: 'Success', data: { total_orders: 6, total_sales: '84.50' } } } });
-    renderWithStore(<DashboardFigures />);
+    renderWithStore(<DashboardFigures />, (store) => store.dispatch(getRestaurantDetail({ status: 'Success', data: { currency: 'eur' } })));
     expect(await screen.findByText('Total Orders')).toBeInTheDocument();
-    expect(screen.getByText('84.50')).toBeInTheDocument();
+    expect(screen.getByText('€84.50')).toBeInTheDocument();
+    expect(screen.getByText('6')).toBeInTheDocument();
     expect(api.callsTo('POST', 'dashboard')).toHaveLength(1);
   });
 

@@ -4,17 +4,19 @@ import { useEffect } from 'react';
 import { useAppSelector } from '@/features/hooks';
 import { useGetDashboardDetailMutation } from '@/features/dashboard/dashboardApi';
 import EmptyState from '@/components/ui/EmptyState';
+import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import { dashboardFigures } from './dashboardFigures';
 
 export default function DashboardFigures() {
   const [getDashboardDetail, { isLoading }] = useGetDashboardDetailMutation();
   const detail = useAppSelector((state) => state.dashboard.dashboardDetail);
+  const currency = useAppSelector((state) => state.restaurant.restaurantDetail?.currency);
 
   useEffect(() => {
     getDashboardDetail({}).unwrap().catch((error: unknown) => console.error('Failed to load the dashboard:', error));
   }, [getDashboardDetail]);
 
-  const figures = dashboardFigures(detail);
+  const figures = dashboardFigures(detail, getRestaurantCurrencySymbol(currency));
   if (figures.length === 0) return isLoading ? null : <EmptyState text="No Data" />;
   return (
     <ul className="grid gap-4 sm:grid-cols-2 xl:grid-cols-4" data-testid="dashboard-figures">

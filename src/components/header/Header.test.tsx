@@ -91,7 +91,7 @@ describe('profile menu', () => {
   const openProfile = async () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Profile' }));
-    return { user, popover: screen.getByText('Sign Out').closest('[id$="-dropdown"]') as HTMLElement };
+    return { user, popover: await screen.findByTestId('profile-menu') };
   };
 
   it('shows the restaurant avatar, the user name and e-mail when the detail has them', async () => {
@@ -116,6 +116,21 @@ describe('profile menu', () => {
     expect(within(popover).queryByText(/@/)).toBeNull();
   });
 
+  it("puts its entries right after the trigger in the Tab order, in one size and inset, and Escape gives the focus back", async () => {
+    renderFrame(<Header />, signedIn({ name: 'Demo Kitchen' }));
+    const { user, popover } = await openProfile();
+    await user.tab();
+    expect(within(popover).getByRole('link', { name: 'Settings' })).toHaveFocus();
+    await user.tab();
+    expect(within(popover).getByRole('button', { name: 'Sign Out' })).toHaveFocus();
+    expect(within(popover).getByRole('button', { name: 'Sign Out' }).className).toBe(
+      within(popover).getByRole('link', { name: 'Settings' }).className,
+    );
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile' })).toHaveFocus();
+  });
+
   it('toggles on the trigger and closes on Escape, an outside press and a change of path', async () => {
     const { rerenderFrame } = renderFrame(<Header />, signedIn({}));
     const { user } = await openProfile();
@@ -131,6 +146,13 @@ describe('profile menu', () => {
     navigation.pathname = '/settings';
     rerenderFrame(<Header />);
     await waitFor(() => expect(screen.queryByText('Sign Out')).toBeNull());
+  });
+
+  it('leaves the focus where it is on a change of path while closed', () => {
+    const { rerenderFrame } = renderFrame(<Header />, signedIn({}));
+    navigation.pathname = '/products';
+    rerenderFrame(<Header />);
+    expect(screen.getByRole('button', { name: 'Profile' })).not.toHaveFocus();
   });
 
   it('signs out: replaces the path with "/sign_in", then empties the store and the stored token', async () => {
@@ -170,5 +192,15 @@ describe('Header', () => {
     expect(panel.className).toContain('max-w-[320px]');
     expect(within(panel).getByText('Menu')).toBeInTheDocument();
     expect(within(panel).getByRole('link', { name: 'Tables Booked' })).toHaveAttribute('href', '/table_bookings');
+  });
+
+  it("closes the drawer on a press of the current screen's entry, which changes no path", async () => {
+    const user = userEvent.setup();
+    renderFrame(<Header />, signedIn({ reservation: 1 }));
+    await user.click(screen.getByRole('button', { name: 'Open Sidebar Menu' }));
+    const current = within(await screen.findByTestId('drawer-panel')).getByRole('link', { name: 'Orders' });
+    current.addEventListener('click', (event) => event.preventDefault());
+    await user.click(current);
+    await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
   });
 });

@@ -29,7 +29,7 @@ export default function PageSearch({ className, icon }: { className?: string; ic
   return (
     <>
       <SearchButton className={className} icon={icon} onClick={() => setIsOpen(true)} />
-      <Modal isOpen={isOpen} onClose={close} size="md" rounded="md">
+      <Modal isOpen={isOpen} onClose={close} size="md" rounded="md" label="Search">
         <SearchPanel onClose={close} />
       </Modal>
     </>

@@ -3,7 +3,6 @@
 import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import Avatar from '@/components/ui/Avatar';
-import Button from '@/components/ui/Button';
 import Title from '@/components/ui/Title';
 import { Routes } from '@/config/routes';
 import { logout } from '@/features/auth/authSlice';
@@ -11,6 +10,12 @@ import { useAppDispatch } from '@/features/hooks';
 import type { RestaurantDetail } from '@/features/restaurant/restaurantSlice';
 
 const profileLinks = [{ name: 'Settings', href: Routes.settings }];
+
+// The link and the text button are entries of one list: one size, one inset.
+const entryClasses =
+  'flex w-full items-center rounded-md px-2.5 py-2 text-start text-sm font-medium text-gray-700 hover:bg-gray-100 hover:text-gray-900 ' +
+  'focus-visible:outline-2 focus-visible:outline-primary dark:text-gray-300 dark:hover:bg-gray-800 dark:hover:text-gray-100';
+const sectionClasses = 'grid px-3.5 py-2.5';
 
 export interface ProfileMenuContentProps {
   userName: string | undefined;
@@ -28,27 +33,27 @@ export default function ProfileMenuContent({ userName, restaurantDetail }: Profi
   };
 
   return (
-    <div className="w-64 text-start">
-      <div className="flex items-center border-b border-gray-200 px-6 pt-5 pb-5 dark:border-gray-700">
+    <div className="w-64 divide-y divide-gray-200 text-start dark:divide-gray-700">
+      <div className="flex items-center px-6 py-5">
         {restaurantDetail?.logo && <Avatar src={restaurantDetail.logo} name={restaurantDetail.name ?? ''} />}
         <div className="ms-3 min-w-0">
           <Title as="h6" className="font-semibold">
             {userName ?? 'User'}
           </Title>
-          {restaurantDetail?.email && <p className="truncate text-sm text-gray-500">{restaurantDetail.email}</p>}
+          {restaurantDetail?.email && <p className="truncate text-sm text-gray-500 dark:text-gray-400">{restaurantDetail.email}</p>}
         </div>
       </div>
-      <div className="grid border-b border-gray-200 px-3.5 py-3.5 font-medium text-gray-700 dark:border-gray-700 dark:text-gray-300">
+      <div className={sectionClasses}>
         {profileLinks.map((link) => (
-          <Link key={link.href} href={link.href} className="group my-0.5 flex items-center rounded-md px-2.5 py-2 hover:bg-gray-100 hover:text-gray-900 dark:hover:bg-gray-800 dark:hover:text-gray-100">
+          <Link key={link.href} href={link.href} className={entryClasses}>
             {link.name}
           </Link>
         ))}
       </div>
-      <div className="px-6 pt-5 pb-6">
-        <Button variant="text" className="h-auto w-full justify-start p-0 font-medium text-gray-700 dark:text-gray-300" onClick={signOut}>
+      <div className={sectionClasses}>
+        <button type="button" className={entryClasses} onClick={signOut}>
           Sign Out
-        </Button>
+        </button>
       </div>
     </div>
   );

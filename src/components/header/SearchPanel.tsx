@@ -28,7 +28,7 @@ export default function SearchPanel({ onClose }: { onClose: () => void }) {
             aria-label="Search pages here"
             data-autofocus
             autoFocus
-            className="h-full min-w-0 grow bg-transparent text-sm outline-none placeholder:text-gray-500"
+            className="h-full min-w-0 grow bg-transparent text-sm outline-none placeholder:text-gray-500 dark:placeholder:text-gray-400"
           />
           {query !== '' && (
             <button type="button" onClick={() => setQuery('')} className="text-xs font-medium text-gray-600 hover:text-gray-900 dark:text-gray-400 dark:hover:text-gray-100">
@@ -56,7 +56,7 @@ export default function SearchPanel({ onClose }: { onClose: () => void }) {
                   </span>
                   <span className="flex flex-col">
                     <span className="text-sm font-medium">{formatUnderScoreAndCapitalizeString(entry.name)}</span>
-                    <span className="text-xs text-gray-500">{entry.href}</span>
+                    <span className="text-xs text-gray-500 dark:text-gray-400">{entry.href}</span>
                   </span>
                 </Link>
               </li>

@@ -76,7 +76,7 @@ export default function PrintersTable({ pageSize }: { pageSize: number }) {
 
   return (
     <div>
-      {listing.state === 'unavailable' && <p className="mb-4 text-sm text-gray-500">The printers of this computer are listed only in the desktop application.</p>}
+      {listing.state === 'unavailable' && <p className="mb-4 text-sm text-gray-500 dark:text-gray-400">The printers of this computer are listed only in the desktop application.</p>}
       <DataTable table={table} variant="modern" isLoading={listing.state === 'loading'} />
     </div>
   );

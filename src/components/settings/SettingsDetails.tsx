@@ -37,7 +37,7 @@ function Section({ title, description, children }: { title: ReactNode; descripti
     <div className="flex flex-col gap-3 md:flex-row md:items-center md:justify-between">
       <div>
         <h3 className="text-base font-semibold">{title}</h3>
-        {description && <p className="text-sm text-gray-500">{description}</p>}
+        {description && <p className="text-sm text-gray-500 dark:text-gray-400">{description}</p>}
       </div>
       {children && <div className="flex flex-wrap items-center gap-4">{children}</div>}
     </div>

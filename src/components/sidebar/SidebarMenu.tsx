@@ -2,7 +2,7 @@
 
 import clsx from 'clsx';
 import Link from 'next/link';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { usePathname } from 'next/navigation';
 import { CaretRight } from '@phosphor-icons/react';
 import Menu from '@/components/ui/Menu';
@@ -12,6 +12,7 @@ import { sidebarMenuList, type MenuEntry, type MenuSubEntry } from './menuItems'
 import { isEntryCurrent, isEntryShown, isGroup, isGroupCurrent, isSubEntryOpenCurrent, moveEntry } from './sidebarLogic';
 import SidebarSubMenuLink from './SidebarSubMenuLink';
 import { RowContent, rowClasses } from './SidebarRow';
+import { usePressedFlyOut } from './usePressedFlyOut';
 
 function Caret() {
   return <CaretRight weight="bold" className="ms-auto size-3.5 shrink-0 rtl:rotate-180" />;
@@ -21,69 +22,94 @@ function Caret() {
 // from the entry is always over one of the two.
 const FLY_OUT_STRIP = "before:absolute before:inset-y-0 before:-start-5 before:w-5 before:content-['']";
 
+/**
+ * A fly-out that opens to the right of its trigger row as the pointer rests on it, and on a press
+ * (Enter or Space from the keyboard) with the focus moved into it.
+ */
+function FlyOut({ offset, buttonClassName, triggerContent, children }: { offset: number; buttonClassName: string; triggerContent: ReactNode; children: ReactNode }) {
+  const { opened, setOpened, trigger, listRef, onTriggerClick, onClose, onListKeyDown } = usePressedFlyOut();
+  return (
+    <Menu trigger="hover" placement="right-start" offset={offset} closeDelay={0} opened={opened} onChange={setOpened} onClose={onClose}>
+      <Menu.Trigger>
+        <button ref={trigger} type="button" onClick={onTriggerClick} className={buttonClassName}>
+          {triggerContent}
+        </button>
+      </Menu.Trigger>
+      <Menu.List listRef={listRef} onKeyDown={onListKeyDown} className={clsx('w-[280px]', FLY_OUT_STRIP)}>
+        {children}
+      </Menu.List>
+    </Menu>
+  );
+}
+
 function SubEntryFlyOut({ subEntry, pathname }: { subEntry: MenuSubEntry; pathname: string }) {
   const isActive = isSubEntryOpenCurrent(subEntry, pathname);
   const { Icon, weight } = subEntry.icon;
   return (
-    <Menu trigger="hover" placement="right-start" offset={0} closeDelay={0}>
-      <Menu.Trigger>
-        <div
-          className={clsx(
-            'relative flex w-full items-center gap-3 rounded-md px-3 py-2 text-sm font-medium',
-            isActive && 'text-primary before:absolute before:start-0 before:inset-y-2 before:w-1 before:rounded-e-md before:bg-primary',
-          )}
-        >
+    <FlyOut
+      offset={0}
+      buttonClassName={clsx(
+        'relative flex w-full items-center gap-3 rounded-md px-3 py-2 text-start text-sm font-medium',
+        isActive && 'text-primary before:absolute before:start-0 before:inset-y-2 before:w-1 before:rounded-e-md before:bg-primary',
+      )}
+      triggerContent={
+        <>
           <Icon weight={weight} className="size-5 shrink-0" />
           <span className="truncate">{subEntry.name}</span>
           <Caret />
-        </div>
-      </Menu.Trigger>
-      <Menu.List className={clsx('w-[280px]', FLY_OUT_STRIP)}>
-        {(subEntry.subMenuItems ?? []).map((leaf) => (
-          <Menu.Item key={leaf.href}>
-            <Link
-              href={leaf.href}
-              prefetch={false}
-              aria-current={leaf.href === pathname ? 'page' : undefined}
-              className={clsx('w-full px-3 py-2 text-sm font-medium', leaf.href === pathname && 'text-primary')}
-            >
-              {leaf.name}
-            </Link>
-          </Menu.Item>
-        ))}
-      </Menu.List>
-    </Menu>
+        </>
+      }
+    >
+      {(subEntry.subMenuItems ?? []).map((leaf) => (
+        <Menu.Item key={leaf.href}>
+          <Link
+            href={leaf.href}
+            prefetch={false}
+            aria-current={leaf.href === pathname ? 'page' : undefined}
+            className={clsx('w-full px-3 py-2 text-sm font-medium', leaf.href === pathname && 'text-primary')}
+          >
+            {leaf.name}
+          </Link>
+        </Menu.Item>
+      ))}
+    </FlyOut>
   );
 }
 
 function GroupEntry({ entry, subEntries, pathname }: { entry: MenuEntry; subEntries: MenuSubEntry[]; pathname: string }) {
   const { Icon, weight } = entry.icon;
   return (
-    <Menu trigger="hover" placement="right-start" offset={2} closeDelay={0}>
-      <Menu.Trigger>
-        <div className={clsx(rowClasses(isGroupCurrent(entry, pathname)), 'cursor-default')}>
-          <RowContent>
-            <Icon weight={weight} className="size-6 shrink-0" />
-            <span className="truncate">{entry.name}</span>
-            <Caret />
-          </RowContent>
-        </div>
-      </Menu.Trigger>
-      <Menu.List className={clsx('w-[280px]', FLY_OUT_STRIP)}>
-        {subEntries.map((subEntry) => (
-          <Menu.Item
-            key={subEntry.id}
-            className={clsx(isSubEntryOpenCurrent(subEntry, pathname) && 'bg-gray-100 dark:bg-gray-800')}
-          >
-            {subEntry.subMenuItems?.length ? (
-              <SubEntryFlyOut subEntry={subEntry} pathname={pathname} />
-            ) : (
-              <SidebarSubMenuLink subEntry={subEntry} isActive={subEntry.href === pathname} />
-            )}
-          </Menu.Item>
-        ))}
-      </Menu.List>
-    </Menu>
+    <div className={rowClasses(isGroupCurrent(entry, pathname))}>
+      <RowContent>
+        <FlyOut
+          offset={2}
+          // As tall as the row, so that the fly-out's top lines up with the row's.
+          buttonClassName="-my-2 flex w-full cursor-default items-center gap-3 py-2 text-start after:absolute after:inset-0"
+          triggerContent={
+            <>
+              <Icon weight={weight} className="size-6 shrink-0" />
+              <span className="truncate">{entry.name}</span>
+              <Caret />
+            </>
+          }
+        >
+          {subEntries.map((subEntry) => (
+            <Menu.Item
+              key={subEntry.id}
+              // A press on a sub-entry with a fly-out of its own opens that fly-out instead.
+              closeMenuOnClick={!subEntry.subMenuItems?.length}
+              className={clsx(isSubEntryOpenCurrent(subEntry, pathname) && 'bg-gray-100 dark:bg-gray-800')}
+            >
+              {subEntry.subMenuItems?.length ? (
+                <SubEntryFlyOut subEntry={subEntry} pathname={pathname} />
+              ) : (
+                <SidebarSubMenuLink subEntry={subEntry} isActive={subEntry.href === pathname} />
+              )}
+            </Menu.Item>
+          ))}
+        </FlyOut>
+      </RowContent>
+    </div>
   );
 }
 
@@ -117,7 +143,8 @@ export default function SidebarMenu() {
 
   return (
     <div className="mt-4 pb-3">
-      <p className="mb-3 px-6 font-lexend text-xs uppercase tracking-widest text-gray-500">Menu</p>
+      {/* A heading, so that the sidebar in the drawer is named by it. */}
+      <h2 className="mb-3 px-6 font-lexend text-xs uppercase tracking-widest text-gray-500 dark:text-gray-400">Menu</h2>
       <SortableList
         items={entries}
         onChange={({ active, over }) =>

@@ -25,7 +25,12 @@ export default function SignInForm() {
     defaultValues: { username: '', password: '' },
   });
 
-  const field = (name: keyof SignInInput) => ({ size, error: errors[name]?.message, ...register(name) });
+  // Each field keeps the line of its message free while there is none (the message's margin and
+  // line make the same 20 px), so the centred card never moves when "Required" comes or goes.
+  const field = (name: keyof SignInInput) => {
+    const error = errors[name]?.message;
+    return { size, error, className: error ? undefined : 'pb-5', ...register(name) };
+  };
 
   // Failures were already shown by the request layer's notification; the form keeps its values so
   // the user can try again.
@@ -37,7 +42,7 @@ export default function SignInForm() {
   };
 
   return (
-    <form noValidate onSubmit={handleSubmit(signIn)} className="flex flex-col gap-5">
+    <form noValidate onSubmit={handleSubmit(signIn)} className="flex flex-col gap-2">
       <Input
         label="Username"
         placeholder="Enter your username"

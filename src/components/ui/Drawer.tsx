@@ -3,6 +3,7 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { Dialog, DialogBackdrop, DialogPanel } from '@headlessui/react';
+import { useDialogName } from './useDialogName';
 
 export interface DrawerProps {
   isOpen: boolean;
@@ -15,13 +16,15 @@ export interface DrawerProps {
 
 export default function Drawer({ isOpen, onClose, placement, children, containerClassName = '' }: DrawerProps) {
   const ownWidth = /(^|\s)max-w-/.test(containerClassName);
+  const { panelRef, name } = useDialogName(isOpen);
   return (
-    <Dialog open={isOpen} onClose={onClose} className="relative z-[9999]">
+    <Dialog open={isOpen} onClose={onClose} aria-label={name} className="relative z-[9999]">
       <DialogBackdrop
         transition
         className="fixed inset-0 cursor-pointer bg-black/60 transition-opacity duration-300 data-closed:opacity-0 dark:bg-black/40 dark:backdrop-blur-md"
       />
       <DialogPanel
+        ref={panelRef}
         transition
         data-testid="drawer-panel"
         data-placement={placement}

@@ -49,7 +49,7 @@ export default function Input({
           type={type}
           invalid={Boolean(error)}
           className={clsx(
-            'h-full w-full min-w-0 border-0 bg-transparent p-0 outline-none placeholder:text-gray-500',
+            'h-full w-full min-w-0 border-0 bg-transparent p-0 outline-none placeholder:text-gray-500 dark:placeholder:text-gray-400',
             inputClassName,
           )}
           {...inputProps}

@@ -111,6 +111,32 @@ describe('Menu keyboard navigation', () => {
     expect(screen.getAllByRole('menuitem').filter((node) => node.hasAttribute('data-hover'))).toEqual([]);
   });
 
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('%s presses the focused item, and does nothing on a disabled one', async (_name, key) => {
+    const user = userEvent.setup();
+    const pressed = vi.fn();
+    render(
+      <Menu>
+        <Menu.Trigger>
+          <button type="button">Open</button>
+        </Menu.Trigger>
+        <Menu.List>
+          <Menu.Item disabled>Off</Menu.Item>
+          <Menu.Item onClick={pressed}>On</Menu.Item>
+        </Menu.List>
+      </Menu>,
+    );
+    await user.click(trigger());
+    act(() => item('Off').focus());
+    await user.keyboard(key);
+    expect([pressed.mock.calls.length, listShown()]).toEqual([0, true]);
+    act(() => item('On').focus());
+    await user.keyboard(key);
+    expect([pressed.mock.calls.length, listShown()]).toEqual([1, false]);
+  });
+
   it('stops at the ends without loop, and Home stays put when the first item is disabled', async () => {
     const user = userEvent.setup();
     renderMenu({ loop: false }, [{ label: 'One', disabled: true }, { label: 'Two' }, { label: 'Three' }]);

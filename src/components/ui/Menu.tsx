@@ -1,7 +1,7 @@
 'use client';
 
 import clsx from 'clsx';
-import { cloneElement, useCallback, useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { cloneElement, useCallback, useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
 import Popover, { assertTriggerChild, usePopoverContains, type PopoverProps } from './FloatingPopover';
 import MenuItem from './MenuItem';
 import { MenuContext, useMenuContext, type MenuContextValue, type MenuTriggerMode } from './menuContext';
@@ -177,9 +177,11 @@ function MenuTrigger({ children }: { children: ReactNode }) {
 
 export interface MenuListProps extends HTMLAttributes<HTMLDivElement> {
   children: ReactNode;
+  /** The element that holds the items, while the list is open. */
+  listRef?: Ref<HTMLUListElement>;
 }
 
-function MenuList({ children, className, onMouseEnter, onMouseLeave, ...listProps }: MenuListProps) {
+function MenuList({ children, className, onMouseEnter, onMouseLeave, listRef, ...listProps }: MenuListProps) {
   const menu = useMenuContext();
   const contains = usePopoverContains();
   const hoverMode = menu.trigger !== 'click';
@@ -201,7 +203,10 @@ function MenuList({ children, className, onMouseEnter, onMouseLeave, ...listProp
       }}
       {...listProps}
     >
-      <ul className="flex flex-col">{children}</ul>
+      {/* The items are the menu's own children for assistive technology, not entries of a list. */}
+      <ul ref={listRef} role="none" className="flex flex-col">
+        {children}
+      </ul>
     </Popover.Content>
   );
 }

@@ -12,6 +12,14 @@ export interface MenuItemProps extends ComponentPropsWithoutRef<'li'> {
   disabled?: boolean;
 }
 
+/** Enter and Space press the focused item: the link or button it holds, or else the item itself. */
+function pressItem(event: KeyboardEvent<HTMLElement>) {
+  if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget) return;
+  if (event.currentTarget.hasAttribute('data-disabled')) return;
+  event.preventDefault();
+  (event.currentTarget.querySelector<HTMLElement>('a[href], button') ?? event.currentTarget).click();
+}
+
 function moveFocus(event: KeyboardEvent<HTMLElement>, loop: boolean) {
   const siblings = findMenuSiblings(event.currentTarget);
   const current = siblings.indexOf(event.currentTarget);
@@ -84,6 +92,7 @@ export default function MenuItem({
       }}
       onKeyDown={(event: KeyboardEvent<HTMLLIElement>) => {
         onKeyDown?.(event);
+        pressItem(event);
         moveFocus(event, menu.loop);
       }}
       {...itemProps}

@@ -35,7 +35,7 @@ const variantClasses: Record<TableVariant, VariantClasses> = {
   },
   modern: {
     header: 'bg-gray-100 dark:bg-gray-800',
-    headerCell: 'px-3 py-3 text-start text-xs font-semibold uppercase tracking-wider text-gray-500 dark:text-gray-400',
+    headerCell: 'px-3 py-3 text-start text-xs font-semibold uppercase tracking-wider text-gray-600 dark:text-gray-400',
     bodyRow:
       'border-b border-gray-200 last:border-b-0 hover:bg-gray-50 dark:border-gray-700 dark:hover:bg-gray-800/60',
     cell: 'px-3 py-3',
@@ -43,7 +43,7 @@ const variantClasses: Record<TableVariant, VariantClasses> = {
   },
   minimal: {
     header: '',
-    headerCell: 'px-3 py-2 text-start text-sm font-medium text-gray-500 dark:text-gray-400',
+    headerCell: 'px-3 py-2 text-start text-sm font-medium text-gray-600 dark:text-gray-400',
     bodyRow: '',
     cell: 'px-3 py-2',
     ...greyPins,

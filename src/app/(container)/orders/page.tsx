@@ -7,12 +7,12 @@ import { Routes } from '@/config/routes';
 
 export default function OrdersPage() {
   return (
-    <main data-testid="orders-screen">
+    <div data-testid="orders-screen">
       <PageHeader title="Orders" breadcrumb={[{ name: 'Orders', href: Routes.orders }, { name: 'List' }]} />
       {/* The screen reads its filters from the page address, which is only known in the window. */}
       <Suspense fallback={null}>
         <OrdersTable pageSize={50} />
       </Suspense>
-    </main>
+    </div>
   );
 }

@@ -15,7 +15,7 @@ export default function SettingsLayout({ children }: { children: ReactNode }) {
       </PageHeader>
       <SettingsNav />
       {children}
-      <p className="mt-6 text-end text-sm text-gray-500">version {APP_VERSION}</p>
+      <p className="mt-6 text-end text-sm text-gray-500 dark:text-gray-400">version {APP_VERSION}</p>
     </>
   );
 }

@@ -1,0 +1,92 @@
+// The signed-in frame by keyboard alone: the sidebar's Manage Tables group from the page start,
+// the profile menu's entries right after its trigger, and Escape closing every modal, drawer and
+// popover with the focus back on the control that opened it.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { AppSession } from './harness';
+import { startSignedIn } from './screens';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const isFocused = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
+
+/** Presses Tab from where the focus is until `target` has it; the number of presses, or -1. */
+async function tabTo(page: Page, target: Locator, limit = 30): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await isFocused(target)) return presses;
+  }
+  return -1;
+}
+
+describe('keyboard', () => {
+  it('reaches Manage Tables from the page start, opens it with Enter and the tables screen with "Tables"', async () => {
+    // From 1280 px the sidebar is a column of the page, not a drawer.
+    app = await startSignedIn({ width: 1280, height: 800 });
+    const { page } = app;
+    // A fresh page load with the token stored lands on the orders screen, the focus on the page itself.
+    await page.reload();
+    await page.getByRole('main').getByRole('heading', { name: 'Orders', level: 2 }).waitFor();
+    const group = page.getByTestId('sidebar-column').getByRole('button', { name: 'Manage Tables' });
+    expect(await tabTo(page, group)).toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
+    const tables = page.getByRole('menu', { name: 'Manage Tables' }).getByRole('menuitem', { name: 'Tables' });
+    await expect.poll(() => isFocused(tables)).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/tables');
+    await page.getByRole('main').getByRole('heading', { name: 'Tables', level: 2, exact: true }).waitFor();
+
+    const profile = page.getByRole('button', { name: 'Profile' });
+    await profile.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByTestId('profile-menu');
+    expect(await tabTo(page, menu.getByRole('link', { name: 'Settings' }), 1)).toBe(1);
+    expect(await tabTo(page, menu.getByRole('button', { name: 'Sign Out' }), 1)).toBe(1);
+  });
+
+  it('closes every modal, drawer and popover with Escape and gives the focus back to its opener', async () => {
+    app = await startSignedIn({ width: 1024, height: 768 });
+    const { page } = app;
+    // The dialogs' own elements span no area; their panels are what shows.
+    const drawer = page.getByTestId('drawer-panel');
+    const modal = page.getByTestId('modal-panel');
+    const firstOrder = page.getByRole('main').getByRole('row').nth(1);
+    const surfaces: [string, Locator, Locator][] = [
+      ['sidebar drawer', page.getByRole('button', { name: 'Open Sidebar Menu' }), drawer],
+      ['appearance drawer', page.getByRole('button', { name: 'Settings' }), drawer],
+      ['page search', page.getByRole('button', { name: 'Search' }), modal],
+      ['profile menu', page.getByRole('button', { name: 'Profile' }), page.getByTestId('profile-menu')],
+      ['order receipt', firstOrder.getByRole('button', { name: 'Reprint' }), modal],
+      ['status question', firstOrder.getByRole('button', { name: 'Cancel' }), page.getByText('Cancel Order')],
+    ];
+    for (const [name, opener, surface] of surfaces) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await surface.waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => surface.count(), { message: name }).toBe(0);
+      await expect.poll(() => isFocused(opener), { message: name }).toBe(true);
+    }
+
+    // A fly-out inside the drawer: Escape closes the fly-out first, then the drawer.
+    const hamburger = page.getByRole('button', { name: 'Open Sidebar Menu' });
+    await hamburger.focus();
+    await page.keyboard.press('Enter');
+    const group = drawer.getByRole('button', { name: 'Manage Tables' });
+    await group.focus();
+    await page.keyboard.press('Enter');
+    const flyOut = page.getByRole('menu', { name: 'Manage Tables' });
+    await flyOut.waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => flyOut.count()).toBe(0);
+    expect([await drawer.count(), await isFocused(group)]).toEqual([1, true]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => drawer.count()).toBe(0);
+    await expect.poll(() => isFocused(hamburger)).toBe(true);
+  });
+});

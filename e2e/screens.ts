@@ -1,0 +1,61 @@
+// The signed-in screens as the browser journeys visit them, and how to reach one without a full
+// page load (which would land on the restaurant's landing screen instead).
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, signIn, type AppSession } from './harness';
+import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
+
+export interface SignedInScreen {
+  path: string;
+  /** The screen's title, its page header's heading. */
+  title: string;
+  /**
+   * Regions whose accessibility findings another piece of work owns for now (the data tables being
+   * reshaped, the reservation screens); each is as narrow as the region.
+   */
+  axeExclude: readonly string[];
+}
+
+// The reservation screens' "Calendar" and "List" links beside the title (their breadcrumb has none).
+const CALENDAR_LIST_SWITCH = 'main header a[href^="/table_bookings"]:has(svg)';
+
+export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
+  { path: '/orders', title: 'Orders', axeExclude: ['[data-testid="orders-screen"] table'] },
+  { path: '/', title: 'Dashboard', axeExclude: [] },
+  { path: '/products', title: 'Products', axeExclude: ['main table'] },
+  { path: '/table_bookings', title: 'Table Bookings', axeExclude: ['#calenderMainViewId', CALENDAR_LIST_SWITCH] },
+  { path: '/table_bookings/list', title: 'Table Bookings', axeExclude: ['main table', CALENDAR_LIST_SWITCH] },
+  { path: '/tables', title: 'Tables', axeExclude: ['main table'] },
+  { path: '/floor', title: 'Floor', axeExclude: ['main table'] },
+  { path: '/printers', title: 'Printers', axeExclude: [] },
+  { path: '/settings', title: 'Settings', axeExclude: [] },
+];
+
+export type Theme = 'light' | 'dark';
+
+/** A fresh session signed in as the demo restaurant (orders and reservations), in `theme`. */
+export async function startSignedIn(viewport: { width: number; height: number }, theme: Theme = 'light'): Promise<AppSession> {
+  const app = await openApp(viewport);
+  const { page } = app;
+  await page.goto(`${app.appUrl}/sign_in`);
+  // The theme provider keeps the choice under this key; set before the page mounts.
+  await page.evaluate((chosen) => localStorage.setItem('theme', chosen), theme);
+  await page.reload();
+  await signIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+  await page.waitForURL('**/orders');
+  await page.getByRole('heading', { name: 'Orders', level: 2 }).waitFor();
+  await page.waitForLoadState('networkidle');
+  return app;
+}
+
+interface NextWindow {
+  next: { router: { push: (path: string) => void } };
+}
+
+/** An in-page move, as the menu makes it, that waits for the screen's title and its data. */
+export async function openScreen(page: Page, screen: SignedInScreen): Promise<void> {
+  await page.evaluate((target) => (window as unknown as NextWindow).next.router.push(target), screen.path);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(screen.path);
+  await page.getByRole('main').getByRole('heading', { name: screen.title, level: 2, exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+}
