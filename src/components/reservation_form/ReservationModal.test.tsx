@@ -220,6 +220,34 @@ describe('ReservationModal, a new booking saved', () => {
     });
     await waitFor(() => expect(slots().general.isOpen).toBe(false));
   });
+
+  it('says a time is required only once its field was left without one, or on Save', async () => {
+    routes(null);
+    api.set('GET table_booking_time', { body: { status: 'Success', data: weekly } });
+    const user = userEvent.setup();
+    renderForm('', (store) =>
+      store.dispatch({ type: 'tableBooking/updateTablesList', payload: { status: 'Success', data: { list: pickerTables, all_booking_list: true, booking_list: true } } }),
+    );
+    await screen.findByRole('button', { name: '2' });
+    const date = new Date();
+    date.setDate(date.getDate() + 3);
+    await user.type(screen.getByPlaceholderText('Date'), `${date.getDate()} ${date.toLocaleString('en-GB', { month: 'long' })} ${date.getFullYear()}`);
+    await user.keyboard('{Escape}');
+    await user.click(await screen.findByRole('button', { name: /^Start time/ }));
+    await user.click(await screen.findByRole('option', { name: '18:00' }));
+    await user.click(screen.getByRole('button', { name: /^End time/ }));
+    await screen.findByRole('option', { name: '19:30' });
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('Start time is required')).toBeNull();
+    expect(screen.queryByText('End time is required')).toBeNull();
+    expect(screen.queryByText('Required')).toBeNull();
+
+    await user.tab();
+    expect(await screen.findByText('End time is required')).toBeInTheDocument();
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect((await screen.findAllByText('Required')).length).toBeGreaterThanOrEqual(2);
+  });
 });
 
 describe('ReservationModal, an opened booking', () => {
@@ -332,5 +360,15 @@ describe('ReservationModal, an opened booking', () => {
       store.dispatch(getTableBookingDetail({ status: 'Success', data: detailOf({ name: 'Fresh' }) }));
     });
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Fresh'));
+  });
+
+  it('names a chosen table that has no guest limits instead of refusing to save without a word', async () => {
+    routes(detailOf({ tables: [{ ...tableRef(1), name: 'Window', min_number_of_guest: null as unknown as number }] }));
+    const user = userEvent.setup();
+    renderForm('booking-ab12');
+    await screen.findByText('Booking ID: #ab12');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Table Window has no guest limits')).toBeInTheDocument();
+    expect(api.callsTo('POST', 'table_booking/update')).toHaveLength(0);
   });
 });
