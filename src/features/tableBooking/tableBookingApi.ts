@@ -30,10 +30,25 @@ export interface ClosureBody extends UidBody {
   closed_till_time: string | null;
 }
 
-export interface FloorListBody {
+const CALLER_ONLY = Symbol('callerOnly');
+
+/** Set by `asReceiptFetch` and `asCallerStoredPage`; a symbol key, so it is never serialised into the request. */
+interface CallerOnly {
+  [CALLER_ONLY]?: true;
+}
+
+export interface FloorListBody extends CallerOnly {
   page: number;
   limit: number;
   search?: string;
+}
+
+/**
+ * Marks a "floor/list" whose reply the floors screen stores itself, and only while that page is
+ * still the one it shows: a late reply for an earlier page must not replace a newer one.
+ */
+export function asCallerStoredPage(body: Omit<FloorListBody, typeof CALLER_ONLY>): FloorListBody {
+  return { ...body, [CALLER_ONLY]: true };
 }
 
 export interface TablesListBody {
@@ -60,21 +75,17 @@ export interface SettingParamsBody extends UidBody {
   fields: { param: string; value: unknown }[];
 }
 
-const RECEIPT_FETCH = Symbol('receiptFetch');
-
-export interface BookingDetailBody extends UidBody {
+export interface BookingDetailBody extends UidBody, CallerOnly {
   getReceiptHtml?: boolean;
   removeStatusCheck?: boolean;
-  /** Set by `asReceiptFetch`; a symbol key, so it is never serialised into the request. */
-  [RECEIPT_FETCH]?: true;
 }
 
 /**
  * Marks a "table_booking/get" as the automatic printing service's receipt fetch: its reply goes to
  * the caller only and never replaces the booking a reservation screen is showing.
  */
-export function asReceiptFetch(body: Omit<BookingDetailBody, typeof RECEIPT_FETCH>): BookingDetailBody {
-  return { ...body, [RECEIPT_FETCH]: true };
+export function asReceiptFetch(body: Omit<BookingDetailBody, typeof CALLER_ONLY>): BookingDetailBody {
+  return { ...body, [CALLER_ONLY]: true };
 }
 
 export interface BookingStatusBody extends StatusBody<'approved' | 'cancelled'> {
@@ -101,7 +112,7 @@ export const tableBookingApi = createApi({
   baseQuery: tableBookingBaseQuery,
   endpoints: (builder) => ({
     getFloorList: builder.mutation<PagedListResponse<FloorRecord>, FloorListBody>({
-      query: (body) => ({ url: 'floor/list', method: 'POST', body }),
+      query: ({ [CALLER_ONLY]: callerOnly, ...body }) => ({ url: 'floor/list', method: 'POST', body, store: !callerOnly }),
     }),
     updateFloorStatus: builder.mutation<Reply, StatusBody<TableStatus>>({
       query: (body) => ({ url: 'floor/update_status', method: 'POST', body }),
@@ -152,11 +163,11 @@ export const tableBookingApi = createApi({
       query: (body) => ({ url: 'table_booking_settings/update_params', method: 'POST', body }),
     }),
     getTableBookingDetail: builder.mutation<Reply<TableBookingRecord>, BookingDetailBody>({
-      query: ({ [RECEIPT_FETCH]: receiptOnly, ...body }) => ({
+      query: ({ [CALLER_ONLY]: callerOnly, ...body }) => ({
         url: 'table_booking/get',
         method: 'POST',
         body,
-        store: !receiptOnly,
+        store: !callerOnly,
       }),
     }),
     updateTableBookingStatus: builder.mutation<Reply<Partial<TableBookingRecord>>, BookingStatusBody>({
