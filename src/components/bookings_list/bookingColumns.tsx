@@ -83,11 +83,11 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
     </div>
   )),
   column('items', 'Items', 66, ({ row }) => itemCount(row.original.products)),
-  column('floor_name', 'Floor', 80, ({ row }) => floorText(row.original.floor_name)),
-  column('table_name', 'Table', 80, ({ row }) => namesText(row.original.table_name)),
+  column('floor_name', 'Floor', 90, ({ row }) => floorText(row.original.floor_name)),
+  column('table_name', 'Table', 90, ({ row }) => namesText(row.original.table_name)),
   column('no_of_guests', 'No. of Guests', 80, ({ row }) => row.original.no_of_guests),
   column('comment', 'Special Requests', 100, ({ row }) => commentText(row.original.comment)),
-  column('status', 'Status', 120, ({ row }) => {
+  column('status', 'Status', 130, ({ row }) => {
     const note = rescheduleNote(row.original);
     return (
       <div className="flex flex-col gap-1">

@@ -4,7 +4,7 @@ import clsx from 'clsx';
 import { useState, type DragEvent } from 'react';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
-import { bookingBlockStyle, bookingBlockText, type BlockStyle } from './calendarGrid';
+import { bookingBlockStyle, bookingBlockText, type BlockBox, type BlockStyle } from './calendarGrid';
 
 export const bookingBlockStyles: Record<BlockStyle, { block: string; first: string; second: string }> = {
   rescheduled: {
@@ -27,13 +27,6 @@ export const bookingBlockStyles: Record<BlockStyle, { block: string; first: stri
 
 /** A lane this high holds the name line over the times; a thinner one holds a single line. */
 const TWO_LINE_HEIGHT = 40;
-
-export interface BlockBox {
-  left: number;
-  width: number;
-  top: number;
-  height: number;
-}
 
 export interface BookingBlockProps {
   booking: TableBookingRecord;
@@ -87,7 +80,7 @@ export default function BookingBlock({ booking, box, onDragStart, onDragEnd, onO
       style={{ left: box.left, top: box.top, height: box.height, width: hovered ? 'max-content' : box.width, minWidth: box.width, opacity: dragging ? 0.4 : 1 }}
       className={clsx(
         'absolute z-10 cursor-pointer overflow-hidden rounded-md border px-1 text-xs leading-4',
-        twoLines ? 'py-0.5' : 'flex items-center gap-1 whitespace-nowrap',
+        twoLines ? 'py-0.5' : 'flex items-center',
         hovered && 'z-[15]',
         look.block,
       )}
@@ -109,13 +102,14 @@ export default function BookingBlock({ booking, box, onDragStart, onDragEnd, onO
           </p>
         </>
       ) : (
-        <>
-          <span className={clsx('truncate font-semibold', look.first)}>
+        // One line: the times drop out of sight whole when they do not fit beside the name.
+        <p className="flex h-4 min-w-0 flex-wrap gap-x-1 overflow-hidden">
+          <span className={clsx('max-w-full truncate font-semibold', look.first)}>
             {vipTag}
             {guest}
           </span>
-          <span className={clsx('truncate', look.second)}>{times}</span>
-        </>
+          <span className={clsx('whitespace-nowrap', look.second)}>{times}</span>
+        </p>
       )}
     </div>
   );

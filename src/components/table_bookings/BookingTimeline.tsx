@@ -13,39 +13,17 @@ import {
   useGetTablesListMutation,
   useUpdateTableBookingTableMutation,
 } from '@/features/tableBooking/tableBookingApi';
-import type { TableBookingCustomPeriodRecord, TableBookingRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
+import type { TableBookingCustomPeriodRecord, TableBookingRecord, Timeslot } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
-import BookingBlock, { type BlockBox } from './BookingBlock';
+import BookingBlock from './BookingBlock';
 import TimelineCell from './TimelineCell';
-import { BLOCK_INSET, blockGeometry, cellShading, dayHourList, hourColumnWidth, moveBookingRequest, placeBookings, ROW_HEIGHT, TABLE_COLUMN_WIDTH } from './calendarGrid';
-import { assignLanes, laneBox, rowHeightFor } from './calendarLanes';
+import { cellShading, dayHourList, hourColumnWidth, layoutTableRow, moveBookingRequest, TABLE_COLUMN_WIDTH } from './calendarGrid';
 import { restaurantClock, toWireDate } from './restaurantClock';
 import { useWindowSize } from './useWindowSize';
 
 export const TIMELINE_CONTAINER_ID = 'calenderMainViewId';
 
 const logFailure = (error: unknown) => console.error('Failed to fetch list:', error);
-
-interface DrawnBlock {
-  booking: TableBookingRecord;
-  column: number;
-  box: BlockBox;
-}
-
-/** A table's row: its height and every block of the shown day, each in its lane. */
-function layoutRow(table: TableRecord, day: string, hours: readonly string[], columnWidth: number): { height: number; blocks: DrawnBlock[] } {
-  const placed = placeBookings(table, day, hours);
-  const lanes = assignLanes(placed.map((placement) => placement.span));
-  const height = rowHeightFor(Math.max(1, ...lanes.map((lane) => lane.lanes)), ROW_HEIGHT, BLOCK_INSET);
-  return {
-    height,
-    blocks: placed.map((placement, index) => ({
-      booking: placement.booking,
-      column: placement.column,
-      box: { ...blockGeometry(placement, columnWidth), ...laneBox(lanes[index], height, BLOCK_INSET) },
-    })),
-  };
-}
 
 export interface BookingTimelineProps {
   /** The reservation form for a booking uid ("" for a new booking), shown in the general modal. */
@@ -147,7 +125,7 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
           ))}
         </div>
         {tables.map((table) => {
-          const { height, blocks } = layoutRow(table, day, hours, columnWidth);
+          const { height, blocks } = layoutTableRow(table, day, hours, columnWidth);
           return (
             <div key={table.id} className="flex w-max min-w-full" role="row">
               <div role="rowheader" className="sticky left-0 z-20 flex shrink-0 flex-col justify-center border-b border-r border-gray-200 bg-background px-2 dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH, height }}>

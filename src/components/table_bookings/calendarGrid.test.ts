@@ -8,6 +8,7 @@ import {
   dayHourList,
   defaultCalendarHours,
   hourColumnWidth,
+  layoutTableRow,
   moveBookingRequest,
   placeBookings,
 } from './calendarGrid';
@@ -115,6 +116,20 @@ describe('blocks', () => {
   it('shows the first word of the name with the party size, and the times', () => {
     expect(bookingBlockText({ name: '  Anna Maria Smith ', no_of_guests: 4, booked_start_time: '1800', booked_end_time: 2000 })).toEqual({ guest: 'Anna(4)', start: '18:00', end: '20:00', times: '18:00 - 20:00' });
     expect(bookingBlockText({ name: 'Bo', no_of_guests: 2, booked_start_time: '1800' })).toMatchObject({ end: '', times: '18:00' });
+  });
+});
+
+describe('layoutTableRow', () => {
+  const at = (uid: string, start: string, end: string) => ({ uid, booked_date: DAY, booked_start_time: start, booked_end_time: end });
+  it.each([
+    ['one booking fills the row', [at('a', '1800', '1900')], 64, [[4, 56]]],
+    ['two at one time split it', [at('a', '1800', '1900'), at('b', '1800', '1900')], 64, [[4, 27], [33, 27]]],
+    ['three overlapping grow it', [at('a', '1800', '1930'), at('b', '1830', '2000'), at('c', '1900', '2030')], 66, [[4, 18], [24, 18], [44, 18]]],
+    ['touching ones keep the whole row', [at('a', '1800', '1900'), at('b', '1900', '2000')], 64, [[4, 56], [4, 56]]],
+  ])('%s', (_name, booking, height, boxes) => {
+    const row = layoutTableRow({ booking }, DAY, hoursFrom(12, 11), 60);
+    expect(row.height).toBe(height);
+    expect(row.blocks.map(({ box }) => [box.top, box.height])).toEqual(boxes);
   });
 });
 

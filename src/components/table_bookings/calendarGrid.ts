@@ -2,7 +2,7 @@
 // a closed table's cells are shaded, and what a drop sends.
 import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecord, TableBookingTimeRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
-import type { Span } from './calendarLanes';
+import { assignLanes, laneBox, rowHeightFor, type Span } from './calendarLanes';
 import { hhmmLabel, hhmmToMinutes, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';
 
 export const defaultCalendarHours: readonly string[] = Array.from({ length: 16 }, (_, index) => `${String(index + 8).padStart(2, '0')}:00`);
@@ -112,6 +112,33 @@ export interface BlockGeometry {
 export function blockGeometry({ column, span }: Pick<BlockPlacement, 'column' | 'span'>, columnWidth: number): BlockGeometry {
   const duration = (span.end - span.start) / 60;
   return { left: ((span.start - column * 60) / 60) * columnWidth, width: duration * columnWidth + (Math.ceil(duration) - 1) };
+}
+
+/** Where a block is drawn inside the cell of its start hour, in pixels. */
+export interface BlockBox extends BlockGeometry {
+  top: number;
+  height: number;
+}
+
+export interface TableRowLayout {
+  /** The row grows when its busiest group of bookings needs more lanes than its height holds. */
+  height: number;
+  blocks: { booking: TableBookingRecord; column: number; box: BlockBox }[];
+}
+
+/** A table's row on the shown day: its height and every block, each in its lane. */
+export function layoutTableRow(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[], columnWidth: number): TableRowLayout {
+  const placed = placeBookings(table, day, hours);
+  const lanes = assignLanes(placed.map((placement) => placement.span));
+  const height = rowHeightFor(Math.max(1, ...lanes.map((lane) => lane.lanes)), ROW_HEIGHT, BLOCK_INSET);
+  return {
+    height,
+    blocks: placed.map((placement, index) => ({
+      booking: placement.booking,
+      column: placement.column,
+      box: { ...blockGeometry(placement, columnWidth), ...laneBox(lanes[index], height, BLOCK_INSET) },
+    })),
+  };
 }
 
 export type BlockStyle = 'rescheduled' | 'pending' | 'approved' | 'plain';
