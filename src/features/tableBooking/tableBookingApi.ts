@@ -30,25 +30,22 @@ export interface ClosureBody extends UidBody {
   closed_till_time: string | null;
 }
 
-const CALLER_ONLY = Symbol('callerOnly');
+const CALLER_STORES = Symbol('callerStores');
 
-/** Set by `asReceiptFetch` and `asCallerStoredPage`; a symbol key, so it is never serialised into the request. */
-interface CallerOnly {
-  [CALLER_ONLY]?: true;
-}
-
-export interface FloorListBody extends CallerOnly {
+export interface FloorListBody {
   page: number;
   limit: number;
   search?: string;
+  /** Set by `asCallerStoredPage`; a symbol key, so it is never serialised into the request. */
+  [CALLER_STORES]?: true;
 }
 
 /**
  * Marks a "floor/list" whose reply the floors screen stores itself, and only while that page is
  * still the one it shows: a late reply for an earlier page must not replace a newer one.
  */
-export function asCallerStoredPage(body: Omit<FloorListBody, typeof CALLER_ONLY>): FloorListBody {
-  return { ...body, [CALLER_ONLY]: true };
+export function asCallerStoredPage(body: Omit<FloorListBody, typeof CALLER_STORES>): FloorListBody {
+  return { ...body, [CALLER_STORES]: true };
 }
 
 export interface TablesListBody {
@@ -75,17 +72,21 @@ export interface SettingParamsBody extends UidBody {
   fields: { param: string; value: unknown }[];
 }
 
-export interface BookingDetailBody extends UidBody, CallerOnly {
+const RECEIPT_FETCH = Symbol('receiptFetch');
+
+export interface BookingDetailBody extends UidBody {
   getReceiptHtml?: boolean;
   removeStatusCheck?: boolean;
+  /** Set by `asReceiptFetch`; a symbol key, so it is never serialised into the request. */
+  [RECEIPT_FETCH]?: true;
 }
 
 /**
  * Marks a "table_booking/get" as the automatic printing service's receipt fetch: its reply goes to
  * the caller only and never replaces the booking a reservation screen is showing.
  */
-export function asReceiptFetch(body: Omit<BookingDetailBody, typeof CALLER_ONLY>): BookingDetailBody {
-  return { ...body, [CALLER_ONLY]: true };
+export function asReceiptFetch(body: Omit<BookingDetailBody, typeof RECEIPT_FETCH>): BookingDetailBody {
+  return { ...body, [RECEIPT_FETCH]: true };
 }
 
 export interface BookingStatusBody extends StatusBody<'approved' | 'cancelled'> {
@@ -112,7 +113,7 @@ export const tableBookingApi = createApi({
   baseQuery: tableBookingBaseQuery,
   endpoints: (builder) => ({
     getFloorList: builder.mutation<PagedListResponse<FloorRecord>, FloorListBody>({
-      query: ({ [CALLER_ONLY]: callerOnly, ...body }) => ({ url: 'floor/list', method: 'POST', body, store: !callerOnly }),
+      query: ({ [CALLER_STORES]: callerStores, ...body }) => ({ url: 'floor/list', method: 'POST', body, store: !callerStores }),
     }),
     updateFloorStatus: builder.mutation<Reply, StatusBody<TableStatus>>({
       query: (body) => ({ url: 'floor/update_status', method: 'POST', body }),
@@ -163,11 +164,11 @@ export const tableBookingApi = createApi({
       query: (body) => ({ url: 'table_booking_settings/update_params', method: 'POST', body }),
     }),
     getTableBookingDetail: builder.mutation<Reply<TableBookingRecord>, BookingDetailBody>({
-      query: ({ [CALLER_ONLY]: callerOnly, ...body }) => ({
+      query: ({ [RECEIPT_FETCH]: receiptOnly, ...body }) => ({
         url: 'table_booking/get',
         method: 'POST',
         body,
-        store: !callerOnly,
+        store: !receiptOnly,
       }),
     }),
     updateTableBookingStatus: builder.mutation<Reply<Partial<TableBookingRecord>>, BookingStatusBody>({
