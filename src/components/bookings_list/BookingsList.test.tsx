@@ -11,6 +11,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { stubApi, type ApiStub } from '../../../test/stubApi';
 import BookingsList from './BookingsList';
 import * as report from './bookingsReport';
+import * as reportWriter from './reportWriter';
 
 vi.mock('next/navigation', () => ({ usePathname: () => '/table_bookings/list' }));
 vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
@@ -158,12 +159,51 @@ describe('BookingsList', () => {
     expect(cells.get(modalSlotsAtom).receipt.isOpen).toBe(false);
   });
 
-  it('exports the rows it shows', async () => {
-    const download = vi.spyOn(report, 'downloadBookingsReport').mockImplementation(() => undefined);
+  it('exports the rows it shows once the writer has loaded, busy meanwhile', async () => {
+    let loaded: (writer: reportWriter.ReportWriter) => void = () => undefined;
+    vi.spyOn(reportWriter, 'loadReportWriter').mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    const save = vi.fn();
+    const build = vi.spyOn(report, 'buildBookingsReport').mockReturnValue({ save } as unknown as ReturnType<typeof report.buildBookingsReport>);
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('Guest aaaa1111');
-    await user.click(screen.getByRole('button', { name: 'Export' }));
-    expect(download).toHaveBeenCalledWith(rows, '+00:00', expect.any(Function));
+    const exportButton = screen.getByRole('button', { name: /Export/ });
+    await user.click(exportButton);
+    expect(exportButton).toBeDisabled();
+    expect(exportButton).toHaveAttribute('aria-busy', 'true');
+    expect(build).not.toHaveBeenCalled();
+
+    const writer = { fonts: { regular: 'r', bold: 'b' } } as reportWriter.ReportWriter;
+    await act(async () => loaded(writer));
+    expect(build).toHaveBeenCalledWith(rows, '+00:00', expect.any(Function), writer);
+    expect(save).toHaveBeenCalledWith(expect.stringMatching(/^reservations-report-\d{2}-\d{2}-\d{4}\.pdf$/));
+    expect(exportButton).toBeEnabled();
+  });
+
+  it('says on the console when the report cannot be made, and can be pressed again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(reportWriter, 'loadReportWriter').mockRejectedValue(new Error('Font answered 404'));
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findByText('Guest aaaa1111');
+    await user.click(screen.getByRole('button', { name: /Export/ }));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Bookings report failed:', expect.any(Error)));
+    expect(screen.getByRole('button', { name: /Export/ })).toBeEnabled();
+  });
+
+  it('closes open rows when the page changes, and shows "-" for a row without a creation stamp', async () => {
+    api.set('POST table_booking/list', page([...rows, booking('eeee5555', { timestamp: undefined })]));
+    const user = userEvent.setup();
+    renderScreen();
+    await screen.findByText('Guest aaaa1111');
+    expect(within(rowOf('Guest eeee5555')).getAllByRole('cell')[3]).toHaveTextContent(/^-$/);
+    await user.click(within(rowOf('Guest aaaa1111')).getByRole('button', { name: 'Expand row' }));
+    await screen.findByText('Tea x2');
+
+    api.set('POST table_booking/list', page([booking('ffff6666', { products: [{ total_quantity: 1 }] })]));
+    await user.click(screen.getByRole('button', { name: 'Go to next page' }));
+    await screen.findByText('Guest ffff6666');
+    expect(screen.queryByText('No items')).toBeNull();
+    expect(within(rowOf('Guest ffff6666')).getByRole('button', { name: 'Expand row' })).toHaveAttribute('aria-expanded', 'false');
   });
 });

@@ -22,7 +22,8 @@ import BookingsToolbar from './BookingsToolbar';
 import { bookingColumns } from './bookingColumns';
 import { bookingListBody } from './bookingListRequest';
 import { asTableMeta, type BookingsMeta } from './bookingsMeta';
-import { downloadBookingsReport } from './bookingsReport';
+import { buildBookingsReport, reportFileName } from './bookingsReport';
+import { loadReportWriter } from './reportWriter';
 import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './expandedRows';
 
 export interface BookingsListProps {
@@ -53,6 +54,7 @@ export default function BookingsList({ hidePagination = false, hideFooter = fals
   // A new day filter goes back to the first page in the same change, so it asks only once.
   const [request, setRequest] = useState<ListRequest>({ pageIndex: 0, pageSize: paginationDefaultLimit, day: null });
   const [open, setOpen] = useState<OpenRows>({});
+  const [exporting, setExporting] = useState(false);
   const [shownList, setShownList] = useState(tableBookingList);
   if (shownList !== tableBookingList) {
     setOpen(openRowsAfterListChange(open, shownList.length, tableBookingList.length));
@@ -77,6 +79,26 @@ export default function BookingsList({ hidePagination = false, hideFooter = fals
     }
   }
 
+  async function downloadPDF() {
+    if (exporting) return;
+    setExporting(true);
+    try {
+      const writer = await loadReportWriter();
+      const report = buildBookingsReport(store.getState().tableBooking.tableBookingList ?? [], getRestaurantTimezoneUtcOffset(), getRestaurantCurrencySymbol, writer);
+      report.save(reportFileName());
+    } catch (error) {
+      console.error('Bookings report failed:', error);
+    } finally {
+      setExporting(false);
+    }
+  }
+
+  // Open rows are kept by position: on another page they would open other bookings.
+  function changeRequest(change: (current: ListRequest) => ListRequest) {
+    setRequest(change);
+    setOpen({});
+  }
+
   async function handleReprint(booking: TableBookingRecord) {
     try {
       const reply = await getTableBookingDetail(detailBody(booking.uid)).unwrap();
@@ -89,8 +111,9 @@ export default function BookingsList({ hidePagination = false, hideFooter = fals
 
   const meta: BookingsMeta = {
     bookedDate: request.day,
-    setBookedDate: (day) => setRequest((current) => ({ ...current, pageIndex: 0, day: day ?? null })),
-    downloadPDF: () => downloadBookingsReport(store.getState().tableBooking.tableBookingList ?? [], getRestaurantTimezoneUtcOffset(), getRestaurantCurrencySymbol),
+    setBookedDate: (day) => changeRequest((current) => ({ ...current, pageIndex: 0, day: day ?? null })),
+    downloadPDF: () => void downloadPDF(),
+    exporting,
     handleReprint: (booking) => void handleReprint(booking),
     expandRow: (row) => void expandRow(row),
   };
@@ -103,7 +126,7 @@ export default function BookingsList({ hidePagination = false, hideFooter = fals
       pageCount: tableBookingTotalPages,
       state: { pagination: { pageIndex: request.pageIndex, pageSize: request.pageSize }, expanded: open },
       onPaginationChange: (updater: Updater<PaginationState>) =>
-        setRequest((current) => ({ ...current, ...(typeof updater === 'function' ? updater(current) : updater) })),
+        changeRequest((current) => ({ ...current, ...(typeof updater === 'function' ? updater(current) : updater) })),
       onExpandedChange: (updater: Updater<ExpandedState>) => setOpen((current) => (typeof updater === 'function' ? updater(current) : updater) as OpenRows),
       enableColumnResizing: false,
       meta: asTableMeta(meta),

@@ -21,8 +21,16 @@ function shownTime(value: TableBookingRecord['booked_start_time']): string {
   return fields ? writeDateText(fields, 'h:mm A') : '';
 }
 
-function column(id: string, header: string, cell: (context: Cell) => ReactNode, sizing: Partial<Pick<DataTableColumn<TableBookingRecord>, 'size' | 'maxSize'>> = {}): DataTableColumn<TableBookingRecord> {
-  return { id, header, enableSorting: false, cell, ...sizing };
+// Widths fit each column's header word and content at the window widths staff use; a longer
+// text (an e-mail address, a comment) wraps inside its cell instead of running into the next one.
+function column(id: string, header: string, size: number, cell: (context: Cell) => ReactNode): DataTableColumn<TableBookingRecord> {
+  return {
+    id,
+    header: () => <span className="break-words">{header}</span>,
+    enableSorting: false,
+    size,
+    cell: (context: Cell) => <div className="break-words">{cell(context)}</div>,
+  };
 }
 
 export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
@@ -49,21 +57,16 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
       );
     },
   },
-  column(
-    'action',
-    'Action',
-    ({ row, table }) => (
+  column('action', 'Action', 80, ({ row, table }) => (
       <Tooltip content="Reprint">
         <ActionIcon size="sm" variant="outline" aria-label="Reprint" onClick={() => bookingsMeta(table).handleReprint(row.original)}>
           <Printer className="size-4" />
         </ActionIcon>
       </Tooltip>
-    ),
-    { maxSize: 20 },
-  ),
-  column('uid', 'Booking ID', ({ row }) => shortBookingId(row.original.uid), { maxSize: 20 }),
-  column('created_at', 'Created At', ({ row }) => <CreatedAtCell stamp={row.original.timestamp} />),
-  column('booked_date', 'Reserved Time', ({ row }) => {
+  )),
+  column('uid', 'Booking ID', 90, ({ row }) => shortBookingId(row.original.uid)),
+  column('created_at', 'Created At', 110, ({ row }) => <CreatedAtCell stamp={row.original.timestamp} />),
+  column('booked_date', 'Reserved Time', 110, ({ row }) => {
     const { booked_date, booked_start_time, booked_end_time } = row.original;
     const hasSpan = toHHmm(booked_start_time) !== '' && toHHmm(booked_end_time) !== '';
     return (
@@ -73,18 +76,18 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
       </div>
     );
   }),
-  column('user_name', 'Name', ({ row }) => (
+  column('user_name', 'Name', 130, ({ row }) => (
     <div>
       <h6 className="text-sm font-semibold">{row.original.user_name}</h6>
       <p className="text-[13px] text-gray-500">{contactLine(row.original)}</p>
     </div>
   )),
-  column('items', 'Items', ({ row }) => itemCount(row.original.products), { size: 60 }),
-  column('floor_name', 'Floor', ({ row }) => floorText(row.original.floor_name)),
-  column('table_name', 'Table', ({ row }) => namesText(row.original.table_name)),
-  column('no_of_guests', 'No. of Guests', ({ row }) => row.original.no_of_guests, { size: 30 }),
-  column('comment', 'Special Requests', ({ row }) => commentText(row.original.comment)),
-  column('status', 'Status', ({ row }) => {
+  column('items', 'Items', 66, ({ row }) => itemCount(row.original.products)),
+  column('floor_name', 'Floor', 90, ({ row }) => floorText(row.original.floor_name)),
+  column('table_name', 'Table', 90, ({ row }) => namesText(row.original.table_name)),
+  column('no_of_guests', 'No. of Guests', 80, ({ row }) => row.original.no_of_guests),
+  column('comment', 'Special Requests', 100, ({ row }) => commentText(row.original.comment)),
+  column('status', 'Status', 130, ({ row }) => {
     const note = rescheduleNote(row.original);
     return (
       <div className="flex flex-col gap-1">

@@ -6,6 +6,8 @@ export interface BookingsMeta {
   bookedDate: Date | null;
   setBookedDate: (day?: Date | null) => void;
   downloadPDF: () => void;
+  /** The report is being made: its writer and fonts load on the first export. */
+  exporting: boolean;
   handleReprint: (booking: TableBookingRecord) => void;
   expandRow: (row: Row<TableBookingRecord>) => void;
 }

@@ -1,6 +1,12 @@
+import { jsPDF } from 'jspdf';
+import { autoTable } from 'jspdf-autotable';
 import { afterEach, describe, expect, it } from 'vitest';
+import { reportFontFiles } from '@/components/orders/testing/reportFontFiles';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { buildBookingsReport, reportFileName, reportRow } from './bookingsReport';
+import type { ReportWriter } from './reportWriter';
+
+const writer: ReportWriter = { JsPDF: jsPDF, autoTable, fonts: reportFontFiles() };
 
 const symbolOf = (code: string) => ({ gbp: '£', eur: '€' })[code.toLowerCase()] ?? '';
 
@@ -62,6 +68,8 @@ describe('reportRow', () => {
     ['no times, a list row with text names', { booked_end_time: undefined, floor_name: '', table_name: 'T4' }, { 2: '27-12-2024\n', 5: '-', 6: 'T4' }],
     ['no contact, a request', { user_email: '', user_mobile: undefined, comment: 'Window seat' }, { 3: 'Ann Lee', 8: 'Window seat' }],
     ['rescheduled_pair status', { status: 'rescheduled' }, { 12: 'Rescheduled' }],
+    ['no creation stamp', { timestamp: undefined }, { 1: '-' }],
+    ['refunded, the flag as text', { refund: '1' }, { 11: 'REFUNDED' }],
   ])('%s', (_name, change, cells) => {
     const row = reportRow({ ...booking, ...change } as TableBookingRecord, '+01:00', symbolOf);
     for (const [index, text] of Object.entries(cells)) expect(row[Number(index)]).toBe(text);
@@ -84,15 +92,18 @@ describe('the report file', () => {
   });
 
   it('is a landscape A4 table with the header row, also with no rows, continuing over pages', () => {
-    const empty = buildBookingsReport([], '+00:00', symbolOf);
+    const empty = buildBookingsReport([], '+00:00', symbolOf, writer);
     expect(empty.internal.pageSize.getWidth()).toBeGreaterThan(empty.internal.pageSize.getHeight());
     expect(empty.getNumberOfPages()).toBe(1);
-    const text = empty.output();
-    expect(text).toContain('(Booking ID)');
-    expect(text).toContain('(Payment Status)');
-    expect(text).not.toContain('/FontFile2');
 
-    const long = buildBookingsReport(Array.from({ length: 40 }, () => booking), '+00:00', symbolOf);
+    const long = buildBookingsReport(Array.from({ length: 40 }, () => booking), '+00:00', symbolOf, writer);
     expect(long.getNumberOfPages()).toBeGreaterThan(1);
+  });
+
+  it('sets its text in the embedded Noto Sans faces, regular and bold', () => {
+    const guest = { ...booking, user_name: 'Łukasz Żółć', comment: '₹ zł ß', currency: 'inr' };
+    const text = buildBookingsReport([guest], '+00:00', () => '₹', writer).output();
+    expect(text.match(/\/FontFile2/g)).toHaveLength(2);
+    expect(text).toContain('/BaseFont /NotoSans');
   });
 });

@@ -1,6 +1,6 @@
 // The bookings report: one table over the rows the list shows, nothing asked of the API.
-import { jsPDF } from 'jspdf';
-import { autoTable, type UserOptions } from 'jspdf-autotable';
+import type { jsPDF } from 'jspdf';
+import type { UserOptions } from 'jspdf-autotable';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { createdAtAtOffset } from '@/utils/dateTime';
 import { formatPattern, localFields, parsePattern } from '@/utils/datePattern';
@@ -8,7 +8,9 @@ import { formatUnderScoreAndCapitalizeAllString, formatUnderScoreAndCapitalizeSt
 import { replaceUnderscoreDash } from '@/components/common/statusBadge';
 import { formatAmount, unitPrice } from '@/components/orders/orderFields';
 import { toHHmm } from '@/components/table_bookings/wireTime';
+import { isFlagSet } from '@/lib/landing';
 import { commentText, floorText, itemCount, namesText, shortBookingId } from './bookingText';
+import { newReportDocument, REPORT_FONT, type ReportWriter } from './reportWriter';
 
 export const reportHeadings = [
   'Booking ID',
@@ -80,18 +82,24 @@ function reservedTime({ booked_date, booked_start_time, booked_end_time }: Table
 
 function paymentStatus({ payment_intent_status, refund }: TableBookingRecord): string {
   const present = payment_intent_status !== undefined && payment_intent_status !== null && payment_intent_status !== '';
-  const text = present ? (refund === 1 ? 'refunded' : payment_intent_status) : 'not paid';
+  const text = present ? (isFlagSet(refund) ? 'refunded' : payment_intent_status) : 'not paid';
   return formatUnderScoreAndCapitalizeAllString(text);
+}
+
+/** The creation stamp at the restaurant's offset, date over time; "-" for a booking without one. */
+function createdAtText(stamp: string | null | undefined, offset: string): string {
+  if (stamp === null || stamp === undefined || stamp.trim() === '') return '-';
+  const created = createdAtAtOffset(stamp, offset);
+  return `${created.date}\n${created.time}`;
 }
 
 /** One body row of the report; `symbolOf` turns a currency code into its symbol. */
 export function reportRow(booking: TableBookingRecord, offset: string, symbolOf: (code: string) => string): string[] {
   const symbol = booking.currency ? symbolOf(booking.currency) : '';
-  const created = createdAtAtOffset(booking.timestamp, offset);
   const name = [booking.user_name ?? '', booking.user_email, booking.user_mobile].filter((part) => part !== undefined && part !== null && part !== '');
   return [
     shortBookingId(booking.uid),
-    `${created.date}\n${created.time}`,
+    createdAtText(booking.timestamp, offset),
     reservedTime(booking),
     name.join('\n'),
     itemsText(booking.products, symbol),
@@ -115,7 +123,7 @@ export function reportTableOptions(body: string[][]): UserOptions {
   return {
     head: [[...reportHeadings]],
     body,
-    styles: { fontSize: 8, cellPadding: 3, overflow: 'linebreak' },
+    styles: { font: REPORT_FONT, fontStyle: 'normal', fontSize: 8, cellPadding: 3, overflow: 'linebreak' },
     headStyles: { fillColor: [0, 0, 0], textColor: [255, 255, 255], fontStyle: 'bold' },
     alternateRowStyles: { fillColor: [245, 245, 245] },
     columnStyles: { 1: { cellWidth: 25 }, 2: { cellWidth: 35 } },
@@ -124,13 +132,9 @@ export function reportTableOptions(body: string[][]): UserOptions {
   };
 }
 
-/** The report in the writer's standard font; no font is embedded. */
-export function buildBookingsReport(bookings: readonly TableBookingRecord[], offset: string, symbolOf: (code: string) => string): jsPDF {
-  const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4' });
-  autoTable(doc, reportTableOptions(bookings.map((booking) => reportRow(booking, offset, symbolOf))));
+/** The report, its text in the embedded Noto Sans faces so that every name and symbol comes out as shown. */
+export function buildBookingsReport(bookings: readonly TableBookingRecord[], offset: string, symbolOf: (code: string) => string, writer: ReportWriter): jsPDF {
+  const doc = newReportDocument(writer);
+  writer.autoTable(doc, reportTableOptions(bookings.map((booking) => reportRow(booking, offset, symbolOf))));
   return doc;
-}
-
-export function downloadBookingsReport(bookings: readonly TableBookingRecord[], offset: string, symbolOf: (code: string) => string, now: Date = new Date()): void {
-  buildBookingsReport(bookings, offset, symbolOf).save(reportFileName(now));
 }

@@ -1,6 +1,5 @@
 'use client';
 
-import 'react-datepicker/dist/react-datepicker.css';
 import './DatePicker.css';
 import clsx from 'clsx';
 import { useState } from 'react';

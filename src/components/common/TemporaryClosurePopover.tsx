@@ -52,7 +52,7 @@ export default function TemporaryClosurePopover({
       <PopoverTrigger as={ActionIcon} size="sm" variant="outline" aria-label="Confirm Date" disabled={isLoading} className="cursor-pointer">
         <CalendarBlank className="size-4" />
       </PopoverTrigger>
-      <PopoverContent placement="left" className="w-56">
+      <PopoverContent placement="left" className="w-72">
         {({ close }) => (
           <>
             <BubbleHeading icon={icon} title={title} description={description} />
@@ -72,6 +72,8 @@ export default function TemporaryClosurePopover({
                 showTimeSelectOnly
                 timeIntervals={5}
                 dateFormat="hh:mm a"
+                // Beside the field, never above it: flipped upwards the list would cover the bubble's title.
+                popperPlacement="right-start"
                 placeholderText="Till Time"
                 isClearable
                 inputProps={{ size: 'sm', 'aria-label': 'Till Time' }}

@@ -74,10 +74,39 @@ describe('FloorsList', () => {
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('Floor 1');
-    await user.selectOptions(screen.getByRole('combobox', { name: 'Status of Floor 1' }), 'permanently_closed');
+    await user.click(screen.getByRole('button', { name: 'Status of Floor 1' }));
+    await user.click(screen.getByRole('option', { name: 'Permanently Closed' }));
     expect(await screen.findByText('Floor Floor 1 is booked. Do you wish to continue?')).toBeInTheDocument();
     expect(screen.getByText('Confirm Floor Status')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Yes, Continue' }));
     await waitFor(() => expect(api.callsTo('POST', 'floor/update_status').map((call) => call.body)).toEqual([{ uid: 'f1', status: 'permanently_closed' }]));
+  });
+
+  it('shows the page it asked for last, even when an earlier page answers after it', async () => {
+    const answers = new Map<number, (body: unknown) => void>();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const { page: asked } = JSON.parse(String(init.body)) as { page: number };
+        const body = await new Promise((resolve) => answers.set(asked, resolve));
+        return new Response(JSON.stringify(body));
+      }),
+    );
+    const user = userEvent.setup();
+    const { store } = renderScreen();
+    await waitFor(() => expect(answers.has(1)).toBe(true));
+    answers.get(1)?.(page([floor(1)]).body);
+    await screen.findByText('Floor 1');
+
+    await user.click(screen.getByRole('button', { name: 'Go to next page' }));
+    await user.click(screen.getByRole('button', { name: 'Go to next page' }));
+    await waitFor(() => expect(answers.has(3)).toBe(true));
+    answers.get(3)?.(page([floor(3)]).body);
+    await screen.findByText('Floor 3');
+    answers.get(2)?.(page([floor(2)]).body);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Floor 2')).toBeNull();
+    expect(screen.getByText('Floor 3')).toBeInTheDocument();
+    expect(store.getState().tableBooking.floorList.map((row) => row.uid)).toEqual(['f3']);
   });
 });

@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PaginationState, Updater } from '@tanstack/react-table';
 import DataTable from '@/components/table/DataTable';
 import SelectedRowsFooter from '@/components/table/SelectedRowsFooter';
@@ -14,13 +14,15 @@ import { createdAtColumn, fieldColumn, statusColumn } from '@/components/tables/
 import { asTableMeta, type ClosableMeta } from '@/components/tables/closableMeta';
 import { useClosableStatus } from '@/components/tables/useClosableStatus';
 import { paginationDefaultLimit } from '@/config/pagination';
-import { useAppSelector } from '@/features/hooks';
+import { useAppDispatch, useAppSelector } from '@/features/hooks';
 import {
+  asCallerStoredPage,
   useFloorBookingExistCheckMutation,
   useGetFloorListMutation,
   useUpdateFloorStatusMutation,
   useUpdateFloorTempStatusDateTimeMutation,
 } from '@/features/tableBooking/tableBookingApi';
+import { updateFloorList } from '@/features/tableBooking/tableBookingSlice';
 import type { FloorRecord } from '@/features/tableBooking/types';
 import { useDebounce } from '@/hooks/useDebounce';
 
@@ -45,7 +47,10 @@ export default function FloorsList({ hideFilters = false, hidePagination = false
   if (debouncedSearch !== request.search) setRequest({ ...request, pageIndex: 0, search: debouncedSearch });
   const pagination: PaginationState = { pageIndex: request.pageIndex, pageSize: request.pageSize };
 
+  const dispatch = useAppDispatch();
   const [getFloorList] = useGetFloorListMutation();
+  // The page the screen shows now: a reply to an earlier request that arrives late is dropped.
+  const shownRequest = useRef(request);
   const [existCheck] = useFloorBookingExistCheckMutation();
   const [updateStatus] = useUpdateFloorStatusMutation();
   const [updateClosure, { isLoading: closureLoading }] = useUpdateFloorTempStatusDateTimeMutation();
@@ -76,10 +81,14 @@ export default function FloorsList({ hideFilters = false, hidePagination = false
   useEffect(() => setData(floorList), [floorList, setData]);
 
   useEffect(() => {
-    getFloorList({ page: request.pageIndex + 1, limit: request.pageSize, search: request.search })
+    shownRequest.current = request;
+    getFloorList(asCallerStoredPage({ page: request.pageIndex + 1, limit: request.pageSize, search: request.search }))
       .unwrap()
+      .then((reply) => {
+        if (reply.status === 'Success' && shownRequest.current === request) dispatch(updateFloorList(reply));
+      })
       .catch((error: unknown) => console.log('Failed to fetch list:', error));
-  }, [request, getFloorList]);
+  }, [request, getFloorList, dispatch]);
 
   return (
     <>

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { TableBookingUserRecord } from '@/features/tableBooking/types';
+import { isFlagSet } from '@/lib/landing';
 import Input from '@/components/ui/Input';
 import { knownGuestFields, newGuestFields, searchGuests, type GuestFields } from './bookingForm';
 
@@ -73,7 +74,7 @@ export default function GuestSearch({ guests, onPick }: GuestSearchProps) {
             >
               <p className="flex items-center gap-2 text-sm font-semibold">
                 {guest.name}
-                {Boolean(guest.vip) && <span className="rounded bg-red-600 px-1.5 text-[10px] font-bold text-white">VIP</span>}
+                {isFlagSet(guest.vip) && <span className="rounded bg-red-600 px-1.5 text-[10px] font-bold text-white">VIP</span>}
               </p>
               <p className="text-xs text-gray-500">{guest.mobile}</p>
               {guest.email && <p className="text-xs text-gray-500">{guest.email}</p>}

@@ -167,7 +167,8 @@ describe('ReservationModal, a new booking saved', () => {
     { id: 2, uid: 't2', name: 'T2', status: 'active', min_number_of_guest: 2, max_number_of_guest: 4, floor: 'G', booking: [] },
   ];
 
-  it('sends one guest when the count was never touched, and no e-mail once the box is unticked', async () => {
+  /** A new booking's form, open every day 10:00 to 22:00, with a day three days ahead and 18:00 chosen. */
+  async function newBookingFrom18() {
     routes(null);
     api.set('GET table_booking_time', { body: { status: 'Success', data: weekly } });
     api.set('POST tables/list', { body: { status: 'Success', data: { list: pickerTables, paging: { totalPages: 1 } } } });
@@ -178,11 +179,15 @@ describe('ReservationModal, a new booking saved', () => {
     await screen.findByRole('button', { name: '2' });
     const date = new Date();
     date.setDate(date.getDate() + 3);
-    const shown = `${date.getDate()} ${date.toLocaleString('en-GB', { month: 'long' })} ${date.getFullYear()}`;
-    await user.type(screen.getByPlaceholderText('Date'), shown);
+    await user.type(screen.getByPlaceholderText('Date'), `${date.getDate()} ${date.toLocaleString('en-GB', { month: 'long' })} ${date.getFullYear()}`);
     await user.keyboard('{Escape}');
     await user.click(await screen.findByRole('button', { name: /^Start time/ }));
     await user.click(await screen.findByRole('option', { name: '18:00' }));
+    return { user, date };
+  }
+
+  it('sends one guest when the count was never touched, and no e-mail once the box is unticked', async () => {
+    const { user, date } = await newBookingFrom18();
     await user.click(screen.getByRole('button', { name: /^End time/ }));
     await user.click(await screen.findByRole('option', { name: '19:30' }));
 
@@ -221,6 +226,22 @@ describe('ReservationModal, a new booking saved', () => {
     });
     await waitFor(() => expect(slots().general.isOpen).toBe(false));
   });
+
+  it('says a time is required only once its field was left without one, or on Save', async () => {
+    const { user } = await newBookingFrom18();
+    await user.click(screen.getByRole('button', { name: /^End time/ }));
+    await screen.findByRole('option', { name: '19:30' });
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('Start time is required')).toBeNull();
+    expect(screen.queryByText('End time is required')).toBeNull();
+    expect(screen.queryByText('Required')).toBeNull();
+
+    await user.tab();
+    expect(await screen.findByText('End time is required')).toBeInTheDocument();
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect((await screen.findAllByText('Required')).length).toBeGreaterThanOrEqual(2);
+  });
 });
 
 describe('ReservationModal, an opened booking', () => {
@@ -256,13 +277,16 @@ describe('ReservationModal, an opened booking', () => {
     await waitFor(() => expect(slots().general.isOpen).toBe(false));
   });
 
-  it('keeps a past day from being saved', async () => {
-    routes(detailOf({ booked_date: day(-1) }));
+  it.each([
+    ['a past day', { booked_date: day(-1) }, 'Please Choose Future Date'],
+    ['a table without guest limits, named', { tables: [{ ...tableRef(1), name: 'Window', min_number_of_guest: null as unknown as number }] }, 'Table Window has no guest limits'],
+  ])('keeps %s from being saved', async (_name, fields, message) => {
+    routes(detailOf(fields));
     const user = userEvent.setup();
     renderForm('booking-ab12');
     await screen.findByText('Booking ID: #ab12');
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Please Choose Future Date')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(api.callsTo('POST', 'table_booking/update')).toHaveLength(0);
   });
 

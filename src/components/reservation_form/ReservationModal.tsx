@@ -41,6 +41,8 @@ import { bookingRequestPayload, reservationSchema, type ValidatedBooking } from 
 
 const logLoadFailure = (error: unknown) => console.log('Failed to fetch list:', error);
 
+type SlotField = 'booked_date' | 'booked_start_time' | 'booked_end_time' | 'tables';
+
 export interface ReservationModalProps {
   /** The opened booking's uid; the empty text for a new booking. */
   bookingUid?: string;
@@ -71,8 +73,8 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
     resolver: zodResolver(reservationSchema) as unknown as Resolver<BookingFormValues, unknown, ValidatedBooking>,
     mode: 'onChange',
   });
-  const { register, handleSubmit, setValue, reset, formState, control } = form;
-  const errors = formState.errors;
+  const { register, handleSubmit, setValue, getValues, getFieldState, clearErrors, reset, formState, control } = form;
+  const { errors, isSubmitted } = formState;
   const values = useWatch({ control }) as BookingFormValues;
 
   // Only a detail of this booking that arrives while the form is open fills it; one left in the
@@ -131,9 +133,21 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
   const busy = adding || updating || deleting || usersLoading || settingLoading || timeLoading;
   const slotValues = { booked_date, booked_start_time, booked_end_time };
 
+  // A field emptied because another one changed is judged only once staff have pressed Save or
+  // left that field: a message for a choice they have not come to yet would only confuse.
+  function putSlotField(field: SlotField, value: unknown, emptied: boolean) {
+    const judged = !emptied || isSubmitted || getFieldState(field).isTouched;
+    setValue(field, value as never, { shouldValidate: judged });
+    if (!judged) clearErrors(field);
+  }
+
   function changeSlot({ tables: emptied, ...slot }: SlotChange) {
-    for (const [field, value] of Object.entries(slot)) setValue(field as keyof typeof slot, value as never, { shouldValidate: true });
-    if (emptied) setValue('tables', [], { shouldValidate: true });
+    for (const [field, value] of Object.entries(slot) as [SlotField, unknown][]) putSlotField(field, value, value === null);
+    if (emptied) putSlotField('tables', [], true);
+  }
+
+  function leaveTime(field: 'booked_start_time' | 'booked_end_time') {
+    setValue(field, getValues(field), { shouldTouch: true, shouldValidate: true });
   }
 
   function pickGuest(fields: GuestFields) {
@@ -235,6 +249,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
                 values={slotValues}
                 messages={{ booked_date: errors.booked_date?.message, booked_start_time: errors.booked_start_time?.message, booked_end_time: errors.booked_end_time?.message }}
                 onChange={changeSlot}
+                onLeave={leaveTime}
                 bookingUid={bookingUid}
                 blockedDates={blockedDates}
                 customPeriods={customPeriods}

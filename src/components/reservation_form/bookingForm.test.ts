@@ -33,6 +33,15 @@ describe('bookingFormDefaults', () => {
     expect(values.booked_date?.getDate()).toBe(12);
     expect(bookingFormDefaults({ uid: 'b1', no_of_guests: undefined, email_checked: false }).email_checked).toBe(false);
   });
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    ['0', 0],
+    [0, 0],
+  ])('reads the detail\'s VIP flag %j as %j', (vip, expected) => {
+    expect(bookingFormDefaults({ uid: 'b1', vip }).vip).toBe(expected);
+  });
 });
 
 describe('guestChoices', () => {
@@ -68,6 +77,7 @@ describe('guest search', () => {
   it('fills a new guest from the text as typed and a known guest from its record', () => {
     expect(newGuestFields('  Ann')).toEqual({ name: '  Ann', user_uid: '', mobile: '', email: '', vip: 0 });
     expect(knownGuestFields(guests[1])).toEqual({ user_uid: 'u2', name: 'Bob', mobile: '0123', email: 'ANNE@example.com', vip: 1 });
+    expect(knownGuestFields({ ...guests[0], vip: '0' }).vip).toBe(0);
   });
 });
 
@@ -123,7 +133,9 @@ describe('statusTag', () => {
     ['Cancelled', 'Cancelled', 'bg-red-100 text-red-800'],
     ['rescheduled', 'Rescheduled', 'bg-blue-100 text-blue-800'],
     ['constructor', 'Constructor', 'bg-blue-100 text-blue-800'],
-  ])('%s', (status, text, className) => {
-    expect(statusTag(status)).toEqual({ text, className });
+  ])('%s', (status, text, light) => {
+    const tag = statusTag(status);
+    expect(tag.text).toBe(text);
+    expect(tag.className.startsWith(`${light} dark:`)).toBe(true);
   });
 });

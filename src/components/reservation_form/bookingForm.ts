@@ -13,6 +13,7 @@ import { dayTextToLocalDate } from '@/components/common/closureDates';
 import { isTableFree } from '@/components/table_bookings/tableChoice';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
+import { isFlagSet } from '@/lib/landing';
 
 /** A chosen table: the reference the booking carries, with the table's own rows when the picker gave them. */
 export type FormTable = BookingTableRef & Partial<Pick<TableRecord, 'booking' | 'id' | 'table_status' | 'closed_till_date' | 'closed_till_time'>>;
@@ -71,7 +72,7 @@ export function bookingFormDefaults(detail?: TableBookingRecord | null): Booking
     booked_date: pick('booked_date', detail.booked_date ? dayTextToLocalDate(detail.booked_date) : null),
     booked_start_time: pick('booked_start_time', time(detail.booked_start_time)),
     booked_end_time: pick('booked_end_time', time(detail.booked_end_time)),
-    vip: pick('vip', detail.vip ?? 0),
+    vip: pick('vip', isFlagSet(detail.vip) ? 1 : 0),
     comment: pick('comment', detail.comment ?? null),
     tags: has('tags') && Array.isArray(detail.tags) ? [...detail.tags] : [],
     tables: has('tables') && Array.isArray(detail.tables) ? [...detail.tables] : [],
@@ -107,7 +108,7 @@ export function newGuestFields(searchText: string): GuestFields {
 }
 
 export function knownGuestFields(guest: TableBookingUserRecord): GuestFields {
-  return { user_uid: guest.uid, name: guest.name, mobile: guest.mobile, email: guest.email, vip: guest.vip ? 1 : 0 };
+  return { user_uid: guest.uid, name: guest.name, mobile: guest.mobile, email: guest.email, vip: isFlagSet(guest.vip) ? 1 : 0 };
 }
 
 /** Enter adds the trimmed text at the end; blanks add nothing; the same tag may come twice. */
@@ -150,15 +151,15 @@ export function customPeriodsFromReply(reply: { status?: string; data?: { list?:
 
 /** Colours of the header's status tag, by the booking's status in lower case. */
 export const bookingStatusBadgeStyles: Readonly<Record<string, string>> = {
-  pending: 'bg-orange-100 text-orange-800',
-  approved: 'bg-green-100 text-green-800',
-  cancelled: 'bg-red-100 text-red-800',
+  pending: 'bg-orange-100 text-orange-800 dark:bg-orange-950/60 dark:text-orange-200',
+  approved: 'bg-green-100 text-green-800 dark:bg-green-950/60 dark:text-green-200',
+  cancelled: 'bg-red-100 text-red-800 dark:bg-red-950/60 dark:text-red-200',
 };
 
 export function statusTag(status: string | null | undefined): { text: string; className: string } {
   const text = status ?? '';
   return {
     text: text.charAt(0).toUpperCase() + text.slice(1),
-    className: Object.hasOwn(bookingStatusBadgeStyles, text.toLowerCase()) ? bookingStatusBadgeStyles[text.toLowerCase()] : 'bg-blue-100 text-blue-800',
+    className: Object.hasOwn(bookingStatusBadgeStyles, text.toLowerCase()) ? bookingStatusBadgeStyles[text.toLowerCase()] : 'bg-blue-100 text-blue-800 dark:bg-blue-950/60 dark:text-blue-200',
   };
 }

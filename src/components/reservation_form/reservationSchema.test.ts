@@ -63,7 +63,9 @@ describe('reservationSchema', () => {
     ['times that do not read', { booked_start_time: '25:00', booked_end_time: '2000' }, { booked_start_time: ['Invalid time format'] }],
     ['an end before the start', { booked_start_time: '2000', booked_end_time: '1800' }, { booked_end_time: ['End time must be greater than start time'] }],
     ['an end equal to the start', { booked_end_time: '1800' }, { booked_end_time: ['End time must be greater than start time'] }],
-    ['a table without its capacity', { tables: [{ uid: 't1', name: 'T1' }] }, { 'tables.0': ['Invalid input'] }],
+    ['a table without its guest limits is named', { tables: [table, { uid: 't5', name: 'T5', min_number_of_guest: null, max_number_of_guest: '4' }] }, { tables: ['Table T5 has no guest limits'] }],
+    ['a nameless table without limits is named by its place', { tables: [{ uid: 't9' }] }, { tables: ['Table 1 has no guest limits'] }],
+    ['hours past midnight: an end in the small hours', { booked_start_time: '2330', booked_end_time: '0030' }, {}],
   ] as [string, Record<string, unknown>, Record<string, string[]>][])('%s', (_name, change, expected) => {
     expect(messages(valid(change as Partial<BookingFormValues>))).toEqual(expected);
   });

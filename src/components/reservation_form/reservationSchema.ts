@@ -4,6 +4,7 @@
 import { z } from 'zod';
 import type { BookingTableRef, TableBookingRequest } from '@/features/tableBooking/types';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
+import { hhmmToMinutes, spanEndMinutes } from '@/components/table_bookings/wireTime';
 
 const emailFormat = z.email();
 const HHMM = /^([01]\d|2[0-3])[0-5]\d$/;
@@ -14,6 +15,12 @@ function isBookingTable(value: unknown): value is BookingTableRef {
   if (value === null || typeof value !== 'object') return false;
   const table = value as Record<string, unknown>;
   return typeof table.uid === 'string' && typeof table.name === 'string' && typeof table.min_number_of_guest === 'number' && typeof table.max_number_of_guest === 'number';
+}
+
+/** How the message at the tables names a table that cannot be booked: by its name, else its place. */
+function tableLabel(value: unknown, index: number): string {
+  const name = value !== null && typeof value === 'object' ? (value as { name?: unknown }).name : undefined;
+  return typeof name === 'string' && name.trim() !== '' ? name : String(index + 1);
 }
 
 function guestCount(value: unknown): number | 'absent' | 'invalid' {
@@ -59,10 +66,10 @@ export function makeReservationSchema(now: () => Date = () => new Date()) {
       else if (count < 1) fail('no_of_guests', 'Required');
 
       if (values.tables.length === 0) fail('tables', 'Required');
-      // A table without its reference fields blocks saving without a message of its own.
-      values.tables.forEach((table, index) => {
-        if (!isBookingTable(table)) ctx.addIssue({ code: 'custom', path: ['tables', index] });
-      });
+      // The server needs each table's guest limits: a table without them is named, so that staff
+      // know which one to fix on the tables screen or to leave out.
+      const unusable = values.tables.findIndex((table) => !isBookingTable(table));
+      if (unusable >= 0) fail('tables', `Table ${tableLabel(values.tables[unusable], unusable)} has no guest limits`);
 
       if (!values.booked_date) fail('booked_date', 'Booking date is required');
       else if (values.booked_date < startOfDay(now())) fail('booked_date', 'Please Choose Future Date');
@@ -73,7 +80,8 @@ export function makeReservationSchema(now: () => Date = () => new Date()) {
       if (end === '') fail('booked_end_time', 'End time is required');
       if (start !== '' && end !== '') {
         if (!HHMM.test(start) || !HHMM.test(end)) fail('booked_start_time', 'Invalid time format');
-        else if (end <= start) fail('booked_end_time', 'End time must be greater than start time');
+        // Hours that run past midnight end in the small hours of the next day.
+        else if (spanEndMinutes(start, end) <= hhmmToMinutes(start)) fail('booked_end_time', 'End time must be greater than start time');
       }
     })
     .transform((values) => ({

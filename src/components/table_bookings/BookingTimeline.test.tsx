@@ -186,4 +186,56 @@ describe('BookingTimeline', () => {
     await act(async () => undefined);
     errors.mockRestore();
   });
+
+  it('two bookings at one time on one table each get a lane of the row, and each can be dragged', async () => {
+    const t1 = table(1, { booking: [booking('first', 1), booking('second', 1, { name: 'Ben Jones', no_of_guests: 2 })] });
+    api = stubApi(routes([t1, table(2)]));
+    renderTimeline();
+    await waitFor(() => expect(screen.getAllByTestId('booking-block')).toHaveLength(2));
+    const [anna, ben] = ['Anna(4)', 'Ben(2)'].map((text) => screen.getByText(text).closest('[data-testid="booking-block"]') as HTMLElement);
+    expect(anna.style.top).toBe('4px');
+    expect(ben.style.top).toBe('33px');
+    expect([anna.style.height, ben.style.height]).toEqual(['27px', '27px']);
+    expect(ben).toHaveAttribute('title', 'Ben(2) 18:30 - 20:00');
+
+    const dataTransfer = { setData: vi.fn(), effectAllowed: '', dropEffect: '' };
+    fireEvent.dragStart(ben, { dataTransfer });
+    fireEvent.drop(cellsOf('T2')[0], { dataTransfer });
+    fireEvent.dragEnd(ben, { dataTransfer });
+    await waitFor(() => expect(api.callsTo('POST', 'table_booking/update_table')).toHaveLength(1));
+    expect(api.callsTo('POST', 'table_booking/update_table')[0].body).toMatchObject({ uid: 'second', tables_id: 1, tables: [{ uid: 't2' }] });
+  });
+
+  it('a late custom-period reply for the day shown before leaves the new day\'s hours alone', async () => {
+    api = stubApi(routes([table(1)], [
+      { day: 'monday', open_time: '1200', close_time: '2230', open: 1 },
+      { day: 'tuesday', open_time: '1200', close_time: '2230', open: 1 },
+    ]));
+    const answered = globalThis.fetch;
+    const heldBack: (() => void)[] = [];
+    vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
+      const asked = JSON.parse(String(init.body ?? '{}')) as { date?: string };
+      if (!String(input).endsWith('table_booking_custom_period/list') || asked.date !== DAY) return answered(input, init);
+      const late = { status: 'Success', data: { list: [{ start_date: DAY, end_date: null, timeslots: [{ open_time: '0800', close_time: '1000' }] }] } };
+      return new Promise<Response>((resolve) => heldBack.push(() => resolve(new Response(JSON.stringify(late)))));
+    });
+    renderTimeline();
+    await waitFor(() => expect(heldBack).toHaveLength(1));
+    fireEvent.change(screen.getByPlaceholderText('Date'), { target: { value: '11 March 2025' } });
+    await waitFor(() => expect(api.callsTo('POST', 'tables/list').at(-1)?.body).toMatchObject({ booked_start_date: '2025-03-11' }));
+    await act(async () => heldBack[0]());
+    await act(async () => undefined);
+    expect(headers()[0]).toBe('12:00');
+  });
+
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('reads the paused flag given as the text "%s"', async (flag, closed) => {
+    api = stubApi({ ...routes([table(1)]), 'GET table_booking_settings': ok({ uid: 's', status: 'active', temporary_disabled: flag, reservation_every_in_minutes: 30 }) });
+    const { store } = renderTimeline();
+    await waitFor(() => expect(store.getState().tableBooking.tableBookingSetting?.temporary_disabled).toBe(flag));
+    expect(headers()[0]).toBe('12:00');
+    expect(screen.queryByText('Booking closed') !== null).toBe(closed);
+  });
 });

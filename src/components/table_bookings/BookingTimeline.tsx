@@ -14,9 +14,10 @@ import {
   useUpdateTableBookingTableMutation,
 } from '@/features/tableBooking/tableBookingApi';
 import type { TableBookingCustomPeriodRecord, TableBookingRecord, Timeslot } from '@/features/tableBooking/types';
+import { isFlagSet } from '@/lib/landing';
 import BookingBlock from './BookingBlock';
 import TimelineCell from './TimelineCell';
-import { bookingsInCell, cellShading, dayHourList, hourColumnWidth, moveBookingRequest, ROW_HEIGHT, TABLE_COLUMN_WIDTH } from './calendarGrid';
+import { cellShading, dayHourList, hourColumnWidth, layoutTableRow, moveBookingRequest, TABLE_COLUMN_WIDTH } from './calendarGrid';
 import { restaurantClock, toWireDate } from './restaurantClock';
 import { useWindowSize } from './useWindowSize';
 
@@ -52,6 +53,9 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
   const [updateTableBookingTable] = useUpdateTableBookingTableMutation();
 
   const day = toWireDate(shownDay);
+  // The custom periods answer for the day they were asked for; a late reply for a day that is no
+  // longer shown must not give the shown day its hours.
+  const askedDay = useRef(day);
 
   useEffect(() => {
     getTableBookingTime().unwrap().catch(logFailure);
@@ -59,11 +63,12 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
   }, [getTableBookingTime, getTableBookingSetting]);
 
   useEffect(() => {
+    askedDay.current = day;
     getTablesList({ all_booking_list: true, booking_list: true, booked_start_date: day, booked_end_date: day }).unwrap().catch(logFailure);
     getCustomPeriods({ status: ['active'], date: day })
       .unwrap()
       .then((reply) => {
-        if (reply.status !== 'Success') return;
+        if (reply.status !== 'Success' || askedDay.current !== day) return;
         const periods = reply.data?.list ?? [];
         setCustomPeriods(periods);
         setTimeslots(periods.flatMap((period) => (Array.isArray(period.timeslots) ? period.timeslots : [])));
@@ -78,7 +83,7 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
         timeslots,
         customPeriods,
         day,
-        temporaryDisabled: Boolean(setting?.temporary_disabled),
+        temporaryDisabled: isFlagSet(setting?.temporary_disabled),
         restaurantToday: restaurantClock(offset).date,
       }),
     [weeklyHours, timeslots, customPeriods, day, setting, offset],
@@ -119,39 +124,44 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
             </div>
           ))}
         </div>
-        {tables.map((table) => (
-          <div key={table.id} className="flex w-max min-w-full" role="row">
-            <div role="rowheader" className="sticky left-0 z-20 flex shrink-0 flex-col justify-center border-b border-r border-gray-200 bg-background px-2 dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH, height: ROW_HEIGHT }}>
-              <span className="truncate text-sm font-semibold">{table.name}</span>
-              <span className="text-xs text-orange-500">
-                {table.min_number_of_guest}-{table.max_number_of_guest}
-              </span>
+        {tables.map((table) => {
+          const { height, blocks } = layoutTableRow(table, day, hours, columnWidth);
+          return (
+            <div key={table.id} className="flex w-max min-w-full" role="row">
+              <div role="rowheader" className="sticky left-0 z-20 flex shrink-0 flex-col justify-center border-b border-r border-gray-200 bg-background px-2 dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH, height }}>
+                <span className="truncate text-sm font-semibold">{table.name}</span>
+                <span className="text-xs text-orange-500">
+                  {table.min_number_of_guest}-{table.max_number_of_guest}
+                </span>
+              </div>
+              {hours.map((label, index) => (
+                <TimelineCell
+                  key={`time_${label}_${index}`}
+                  width={columnWidth}
+                  height={height}
+                  shading={cellShading(table, day, label)}
+                  acceptsDrop={dragged !== null}
+                  onDrop={() => {
+                    if (dragged) updateTableBookingTable(moveBookingRequest(dragged, table));
+                  }}
+                >
+                  {blocks
+                    .filter((block) => block.column === index)
+                    .map(({ booking, box }) => (
+                      <BookingBlock
+                        key={`${booking.uid}@${table.id}`}
+                        booking={booking}
+                        box={box}
+                        onDragStart={setDragged}
+                        onDragEnd={() => setDragged(null)}
+                        onOpen={(row) => openForm(row.uid)}
+                      />
+                    ))}
+                </TimelineCell>
+              ))}
             </div>
-            {hours.map((label, index) => (
-              <TimelineCell
-                key={`time_${label}_${index}`}
-                width={columnWidth}
-                height={ROW_HEIGHT}
-                shading={cellShading(table, day, label)}
-                acceptsDrop={dragged !== null}
-                onDrop={() => {
-                  if (dragged) updateTableBookingTable(moveBookingRequest(dragged, table));
-                }}
-              >
-                {bookingsInCell(table, day, hours, index).map((booking) => (
-                  <BookingBlock
-                    key={`${booking.uid}@${table.id}`}
-                    booking={booking}
-                    columnWidth={columnWidth}
-                    onDragStart={setDragged}
-                    onDragEnd={() => setDragged(null)}
-                    onOpen={(row) => openForm(row.uid)}
-                  />
-                ))}
-              </TimelineCell>
-            ))}
-          </div>
-        ))}
+          );
+        })}
       </div>
     </div>
   );

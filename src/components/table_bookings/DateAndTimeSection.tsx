@@ -1,13 +1,14 @@
 'use client';
 
 import clsx from 'clsx';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import DatePicker from '@/components/common/DatePicker';
 import { dayTextToLocalDate } from '@/components/common/closureDates';
 import { UTC_OFFSET } from '@/config/constants';
 import { useAppSelector } from '@/features/hooks';
 import type { TableBookingCustomPeriodRecord } from '@/features/tableBooking/types';
-import { bookingHoursLine, buildTimeSlots, getDayRanges, getEndTimes, isBookableDate, isClosedForToday } from './reservationSlots';
+import { isFlagSet } from '@/lib/landing';
+import { bookingHoursLine, buildTimeSlots, DEFAULT_SLOT_STEP, getDayRanges, getEndTimes, isBookableDate, isClosedForToday, readSlotStep } from './reservationSlots';
 import { computerClock, restaurantClock, toWireDate } from './restaurantClock';
 import type { SlotValues } from './tableChoice';
 import TimeSelect from './TimeSelect';
@@ -19,6 +20,8 @@ export interface DateAndTimeSectionProps {
   values: SlotValues;
   messages?: Partial<Record<keyof SlotValues, string>>;
   onChange: (change: SlotChange) => void;
+  /** Focus left a time field without a pick: the form may now say that it is required. */
+  onLeave?: (field: 'booked_start_time' | 'booked_end_time') => void;
   /** The opened booking's uid; "" for a new booking. */
   bookingUid: string;
   /** Days closed by a custom period without timeslots, "YYYY-MM-DD". */
@@ -27,12 +30,16 @@ export interface DateAndTimeSectionProps {
 }
 
 /** The reservation's date, start and end: only bookable dates and times are offered. */
-export default function DateAndTimeSection({ values, messages = {}, onChange, bookingUid, blockedDates, customPeriods }: DateAndTimeSectionProps) {
+export default function DateAndTimeSection({ values, messages = {}, onChange, onLeave, bookingUid, blockedDates, customPeriods }: DateAndTimeSectionProps) {
   const weeklyHours = useAppSelector((state) => state.tableBooking.tableBookingTime);
   const setting = useAppSelector((state) => state.tableBooking.tableBookingSetting);
   const calendarTables = useAppSelector((state) => state.tableBooking.tablesWithAllBookingList);
   const offset = useAppSelector((state) => state.restaurant.restaurantDetail?.timezone_utc_offset) || UTC_OFFSET;
-  const step = setting?.reservation_every_in_minutes;
+  const rawStep = setting?.reservation_every_in_minutes;
+  const { step, fellBack } = readSlotStep(rawStep);
+  useEffect(() => {
+    if (fellBack) console.warn(`Slot step ${String(rawStep)} is not a whole number of minutes; offering times every ${DEFAULT_SLOT_STEP} minutes`);
+  }, [fellBack, rawStep]);
   const hours = useMemo(() => ({ weeklyHours: weeklyHours ?? [], customPeriods }), [weeklyHours, customPeriods]);
 
   const date = toWireDate(values.booked_date);
@@ -52,7 +59,7 @@ export default function DateAndTimeSection({ values, messages = {}, onChange, bo
       date: toWireDate(candidate),
       restaurantToday: restaurantNow.date,
       computerNow: computerClock(),
-      temporaryDisabled: Boolean(setting?.temporary_disabled),
+      temporaryDisabled: isFlagSet(setting?.temporary_disabled),
       blockedDates,
       openRanges: getDayRanges(toWireDate(candidate), true, hours),
     });
@@ -81,6 +88,7 @@ export default function DateAndTimeSection({ values, messages = {}, onChange, bo
           disabled={startDisabled}
           error={messages.booked_start_time}
           onPick={(time) => onChange({ booked_start_time: time, booked_end_time: null, tables: [] })}
+          onLeave={() => onLeave?.('booked_start_time')}
         />
         <TimeSelect
           label="End time"
@@ -91,6 +99,7 @@ export default function DateAndTimeSection({ values, messages = {}, onChange, bo
           disabled={startDisabled || !start}
           error={messages.booked_end_time}
           onPick={(time) => onChange({ booked_end_time: time, tables: [] })}
+          onLeave={() => onLeave?.('booked_end_time')}
         />
       </div>
     </section>

@@ -8,7 +8,7 @@ import { statusColours } from './closureColours';
 function lookClasses(look: ChipLook): string {
   switch (look) {
     case 'unavailable':
-      return 'cursor-not-allowed bg-gray-200 text-gray-500 opacity-50';
+      return 'cursor-not-allowed bg-gray-200 text-gray-500 opacity-50 dark:bg-gray-700 dark:text-gray-400';
     case 'chosen':
       return 'bg-yellow-500 text-white';
     case 'temporary_closed':
@@ -17,7 +17,7 @@ function lookClasses(look: ChipLook): string {
       return clsx(bgColor, color);
     }
     case 'plain':
-      return 'bg-indigo-100 text-indigo-950';
+      return 'bg-indigo-100 text-indigo-950 dark:bg-indigo-950 dark:text-indigo-100';
   }
 }
 

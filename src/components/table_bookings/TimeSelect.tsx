@@ -3,6 +3,7 @@
 import clsx from 'clsx';
 import { Field, Label, Listbox, ListboxButton, ListboxOption, ListboxOptions } from '@headlessui/react';
 import { CaretDown } from '@phosphor-icons/react';
+import { useRef, type FocusEvent } from 'react';
 import { hhmmLabel } from './wireTime';
 
 export interface TimeSelectProps {
@@ -16,15 +17,27 @@ export interface TimeSelectProps {
   disabled: boolean;
   error?: string;
   onPick: (time: string) => void;
+  /** Focus went elsewhere than this field and its list. */
+  onLeave?: () => void;
 }
 
 /** A list of times of day that opens above its field. */
-export default function TimeSelect({ label, placeholder, value, times, pickable, disabled, error, onPick }: TimeSelectProps) {
+export default function TimeSelect({ label, placeholder, value, times, pickable, disabled, error, onPick, onLeave }: TimeSelectProps) {
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  // Opening the list moves the focus from the field into the list: that is not leaving the field.
+  const left = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && (buttonRef.current?.contains(next) || listRef.current?.contains(next))) return;
+    onLeave?.();
+  };
   return (
     <Field className="flex flex-1 flex-col" disabled={disabled}>
       <Label className="mb-1.5 text-sm font-medium">{label}</Label>
       <Listbox value={value ?? ''} onChange={(time: string) => pickable.includes(time) && onPick(time)} disabled={disabled}>
         <ListboxButton
+          ref={buttonRef}
+          onBlur={left}
           className={clsx(
             'flex h-10 items-center justify-between rounded-lg border px-3 text-sm',
             'data-disabled:cursor-not-allowed data-disabled:opacity-60',
@@ -34,7 +47,7 @@ export default function TimeSelect({ label, placeholder, value, times, pickable,
           <span className={clsx(!value && 'text-gray-400')}>{value ? hhmmLabel(value) : placeholder}</span>
           <CaretDown aria-hidden className="size-4 text-gray-500" />
         </ListboxButton>
-        <ListboxOptions anchor="top start" className="z-[9999] max-h-60 w-(--button-width) overflow-y-auto rounded-lg border border-gray-200 bg-background py-1 text-sm shadow-lg dark:border-gray-700">
+        <ListboxOptions ref={listRef} onBlur={left} anchor="top start" className="z-[9999] max-h-60 w-(--button-width) overflow-y-auto rounded-lg border border-gray-200 bg-background py-1 text-sm shadow-lg dark:border-gray-700">
           {times.map((time) => (
             <ListboxOption
               key={time}

@@ -57,7 +57,7 @@ export default function TimelineCell({ width, height, shading, acceptsDrop, onDr
       className={clsx(
         'relative shrink-0 border-b border-r border-gray-200 dark:border-gray-700',
         shading.kind === 'full' && shade,
-        highlighted && 'border-2 border-blue-500 bg-blue-100',
+        highlighted && 'border-2 border-blue-500 bg-blue-100 dark:bg-blue-950',
       )}
     >
       {shading.kind === 'band' && <div data-testid="closure-band" className={clsx('absolute inset-y-0 left-0', shade)} style={{ width: `${shading.fraction * 100}%` }} />}

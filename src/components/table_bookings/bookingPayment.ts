@@ -1,5 +1,6 @@
 // The payment cells of a booking's items panel.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
+import { isFlagSet } from '@/lib/landing';
 
 export type PaymentFields = Pick<TableBookingRecord, 'payment_type' | 'payment_intent_status' | 'refund' | 'total' | 'currency'>;
 
@@ -9,7 +10,7 @@ export function paymentTypeText({ payment_type }: PaymentFields): string {
 
 export function paymentStatusText({ payment_intent_status, refund }: PaymentFields): string {
   if (typeof payment_intent_status !== 'string' || payment_intent_status === '') return '-';
-  return refund === 1 ? 'refunded' : payment_intent_status;
+  return isFlagSet(refund) ? 'refunded' : payment_intent_status;
 }
 
 /** The amount right after the symbol; `symbolOf` is asked only when the record has a currency. */

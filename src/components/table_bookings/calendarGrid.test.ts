@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { TableBookingTimeRecord, TableRecord } from '@/features/tableBooking/types';
+import type { TableBookingRecord, TableBookingTimeRecord, TableRecord } from '@/features/tableBooking/types';
 import {
   blockGeometry,
   bookingBlockStyle,
   bookingBlockText,
-  bookingsInCell,
   cellShading,
   dayHourList,
   defaultCalendarHours,
   hourColumnWidth,
+  layoutTableRow,
   moveBookingRequest,
+  placeBookings,
 } from './calendarGrid';
 
 // 2025-03-10 is a Monday.
@@ -30,6 +31,8 @@ describe('dayHourList', () => {
     ['timeslots alone open a day without weekly hours', { weeklyHours: [], timeslots: [{ open_time: 1000, close_time: 1200 }] }, hoursFrom(10, 3), false],
     ['a custom period without timeslots closes the day', { customPeriods: [{ start_date: DAY, end_date: null, timeslots: [] }] }, hoursFrom(9, 14), true],
     ['an entry marked closed closes the day', { weeklyHours: [entry('0900', '2230', { open: 0 })] }, hoursFrom(9, 14), true],
+    ['an entry marked closed by the text "0" closes the day', { weeklyHours: [entry('0900', '2230', { open: '0' })] }, hoursFrom(9, 14), true],
+    ['an entry marked open by the text "1" leaves it open', { weeklyHours: [entry('0900', '2230', { open: '1' })] }, hoursFrom(9, 14), false],
     ['paused bookings close the restaurant today', { temporaryDisabled: true, restaurantToday: DAY }, hoursFrom(9, 14), true],
     ['paused bookings leave other days open', { temporaryDisabled: true, restaurantToday: '2025-03-11' }, hoursFrom(9, 14), false],
   ])('%s', (_name, overrides, hours, bookingClosed) => {
@@ -51,10 +54,21 @@ describe('geometry', () => {
     ['18:00 to 19:00', '1800', '1900', 60, { left: 0, width: 60 }],
     ['18:30 to 20:00', '1830', '2000', 60, { left: 30, width: 91 }],
     ['18:15 to 20:45', '1815', 2045, 60, { left: 15, width: 152 }],
-    ['23:00 to 01:00 runs on past midnight', '2300', '0100', 60, { left: 0, width: 121 }],
-    ['narrow columns shrink blocks too', '0930', '1000', 40, { left: 20, width: 20 }],
+    ['narrow columns shrink blocks too', '1230', '1300', 40, { left: 20, width: 20 }],
+    ['no end: a quarter hour at its start', '1800', undefined, 60, { left: 0, width: 15 }],
+    ['end equal to start: a quarter hour, not a whole day', '1800', '1800', 60, { left: 0, width: 15 }],
+    ['end before start in the afternoon is no length either', '1800', '1500', 60, { left: 0, width: 15 }],
+    ['past midnight: to the end of the grid', '2100', '0100', 60, { left: 0, width: 121 }],
+    ['past the last column: to the end of the grid', '2130', '2330', 60, { left: 30, width: 91 }],
   ])('%s', (_name, start, end, width, expected) => {
-    expect(blockGeometry({ booked_start_time: start, booked_end_time: end }, width)).toEqual(expected);
+    const hours = hoursFrom(12, 11);
+    const [placement] = placeBookings({ booking: [{ uid: 'a', booked_date: DAY, booked_start_time: start, booked_end_time: end }] }, DAY, hours);
+    expect(blockGeometry(placement, width)).toEqual(expected);
+  });
+
+  it('hours that run past midnight keep the block to its own end', () => {
+    const [placement] = placeBookings({ booking: [{ uid: 'a', booked_date: DAY, booked_start_time: '2300', booked_end_time: '0030' }] }, DAY, hoursFrom(18, 8));
+    expect(placement).toMatchObject({ column: 5, span: { start: 300, end: 390 } });
   });
 });
 
@@ -67,20 +81,26 @@ describe('blocks', () => {
       { uid: 'd', booked_date: DAY, booked_start_time: '0600', booked_end_time: '0700' },
     ],
   };
-  it('a cell holds the shown day\'s bookings of its hour, a repeated hour its first column only', () => {
+  const drawn = (rows: readonly Partial<TableBookingRecord>[], day: string, hours: readonly string[]) =>
+    placeBookings({ booking: rows as TableBookingRecord[] }, day, hours).map(({ booking, column }) => [booking.uid, column]);
+
+  it('places the shown day\'s bookings in the first column of their start hour', () => {
     const hours = hoursFrom(9, 10);
-    expect(bookingsInCell(table, DAY, hours, hours.indexOf('18:00')).map((r) => r.uid)).toEqual(['a']);
-    expect(bookingsInCell(table, DAY, hours, 0).map((r) => r.uid)).toEqual(['b']);
-    const twice = ['09:00', '10:00', '09:00'];
-    expect(bookingsInCell(table, DAY, twice, 2)).toEqual([]);
-    expect(bookingsInCell({}, DAY, hours, 0)).toEqual([]);
+    expect(drawn(table.booking, DAY, hours)).toEqual([
+      ['a', 9],
+      ['b', 0],
+    ]);
+    expect(drawn(table.booking, DAY, ['09:00', '10:00', '09:00'])).toEqual([['b', 0]]);
+    expect(placeBookings({}, DAY, hours)).toEqual([]);
   });
 
-  it('a booking without a reserved day is drawn on no day, also while the picker is cleared', () => {
-    const undated = { booking: [{ uid: 'e', booked_date: '', booked_start_time: '0900', booked_end_time: '1000' }] };
-    const hours = hoursFrom(9, 10);
-    expect(bookingsInCell(undated, DAY, hours, 0)).toEqual([]);
-    expect(bookingsInCell(undated, '', hours, 0)).toEqual([]);
+  it('a booking without a reserved day or a start is drawn on no day, also while the picker is cleared', () => {
+    const undated = [
+      { uid: 'e', booked_date: '', booked_start_time: '0900', booked_end_time: '1000' },
+      { uid: 'f', booked_date: DAY, booked_start_time: '', booked_end_time: '1000' },
+    ];
+    expect(drawn(undated, DAY, hoursFrom(0, 24))).toEqual([]);
+    expect(drawn(undated, '', hoursFrom(0, 24))).toEqual([]);
   });
 
   it.each([
@@ -94,7 +114,22 @@ describe('blocks', () => {
   });
 
   it('shows the first word of the name with the party size, and the times', () => {
-    expect(bookingBlockText({ name: '  Anna Maria Smith ', no_of_guests: 4, booked_start_time: '1800', booked_end_time: 2000 })).toEqual({ guest: 'Anna(4)', times: '18:00 - 20:00' });
+    expect(bookingBlockText({ name: '  Anna Maria Smith ', no_of_guests: 4, booked_start_time: '1800', booked_end_time: 2000 })).toEqual({ guest: 'Anna(4)', start: '18:00', end: '20:00', times: '18:00 - 20:00' });
+    expect(bookingBlockText({ name: 'Bo', no_of_guests: 2, booked_start_time: '1800' })).toMatchObject({ end: '', times: '18:00' });
+  });
+});
+
+describe('layoutTableRow', () => {
+  const at = (uid: string, start: string, end: string) => ({ uid, booked_date: DAY, booked_start_time: start, booked_end_time: end });
+  it.each([
+    ['one booking fills the row', [at('a', '1800', '1900')], 64, [[4, 56]]],
+    ['two at one time split it', [at('a', '1800', '1900'), at('b', '1800', '1900')], 64, [[4, 27], [33, 27]]],
+    ['three overlapping grow it', [at('a', '1800', '1930'), at('b', '1830', '2000'), at('c', '1900', '2030')], 66, [[4, 18], [24, 18], [44, 18]]],
+    ['touching ones keep the whole row', [at('a', '1800', '1900'), at('b', '1900', '2000')], 64, [[4, 56], [4, 56]]],
+  ])('%s', (_name, booking, height, boxes) => {
+    const row = layoutTableRow({ booking }, DAY, hoursFrom(12, 11), 60);
+    expect(row.height).toBe(height);
+    expect(row.blocks.map(({ box }) => [box.top, box.height])).toEqual(boxes);
   });
 });
 

@@ -1,7 +1,9 @@
 // The day calendar's arithmetic: which hours the grid shows, where a booking's block sits, how
 // a closed table's cells are shaded, and what a drop sends.
 import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecord, TableBookingTimeRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
-import { hhmmLabel, hhmmToMinutes, toHHmm, weekdayOf } from './wireTime';
+import { isFlagSet } from '@/lib/landing';
+import { assignLanes, laneBox, rowHeightFor, type Span } from './calendarLanes';
+import { hhmmLabel, hhmmToMinutes, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';
 
 export const defaultCalendarHours: readonly string[] = Array.from({ length: 16 }, (_, index) => `${String(index + 8).padStart(2, '0')}:00`);
 
@@ -51,7 +53,7 @@ export function dayHourList({ weeklyHours, timeslots, customPeriods, day, tempor
   const hours: string[] = [];
   for (let hour = openHour; hour <= closeHour; hour += 1) hours.push(`${String(hour % 24).padStart(2, '0')}:00`);
   const bookingClosed =
-    (timeslots.length === 0 && dayEntries.some((entry) => entry.open === 0)) ||
+    (timeslots.length === 0 && dayEntries.some((entry) => !isFlagSet(entry.open))) ||
     (timeslots.length === 0 && customPeriods.length > 0) ||
     (temporaryDisabled && day === restaurantToday);
   return { hours, bookingClosed };
@@ -65,15 +67,37 @@ export function hourColumnWidth(measuredWidth: number | null, hourCount: number)
 
 const hourOfLabel = (label: string) => Number(label.slice(0, 2));
 
+/** A block that would be drawn narrower than this (no end, or an end equal to its start) is drawn this long. */
+export const MIN_BLOCK_MINUTES = 15;
+
+export interface BlockPlacement {
+  booking: TableBookingRecord;
+  /** The column of the booking's start hour: the block lies in its cell. */
+  column: number;
+  /** The drawn block, in minutes along the grid from the start of its first column. */
+  span: Span;
+}
+
 /**
- * The bookings of the shown day that start in this column; a repeated hour draws in its first column
- * only. Without a shown day nothing is drawn: a row without a reserved day also reads "".
+ * Where the shown day's bookings of one table are drawn. A booking is drawn from its start in the
+ * first column of its start hour; one whose start hour has no column, or that has no start, is not
+ * drawn. Without a shown day nothing is drawn: a row without a reserved day also reads "". A
+ * booking that runs past midnight, or past the last column, is drawn to the end of the grid.
  */
-export function bookingsInCell(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[], columnIndex: number): TableBookingRecord[] {
-  const label = hours[columnIndex];
-  if (day === '' || hours.indexOf(label) !== columnIndex) return [];
-  const hour = hourOfLabel(label);
-  return (table.booking ?? []).filter((row) => row.booked_date === day && hourOfLabel(toHHmm(row.booked_start_time)) === hour);
+export function placeBookings(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[]): BlockPlacement[] {
+  if (day === '') return [];
+  const gridEnd = hours.length * 60;
+  return (table.booking ?? []).flatMap((booking) => {
+    const startTime = toHHmm(booking.booked_start_time);
+    if (booking.booked_date !== day || startTime === '') return [];
+    const column = hours.findIndex((label) => hourOfLabel(label) === Number(startTime.slice(0, 2)));
+    if (column < 0) return [];
+    const start = column * 60 + Number(startTime.slice(2, 4));
+    const endTime = toHHmm(booking.booked_end_time);
+    const length = endTime === '' ? 0 : spanEndMinutes(startTime, endTime) - hhmmToMinutes(startTime);
+    const end = Math.min(start + Math.max(length, MIN_BLOCK_MINUTES), gridEnd);
+    return [{ booking, column, span: { start, end } }];
+  });
 }
 
 export interface BlockGeometry {
@@ -83,14 +107,38 @@ export interface BlockGeometry {
 
 /**
  * Where a block sits relative to the cell of its start hour. Each further column adds its cell's
- * 1-pixel border. A booking that ends after midnight runs on into the next day's hours.
+ * 1-pixel border.
  */
-export function blockGeometry(row: Pick<TableBookingRecord, 'booked_start_time' | 'booked_end_time'>, columnWidth: number): BlockGeometry {
-  const start = hhmmToMinutes(toHHmm(row.booked_start_time));
-  let end = hhmmToMinutes(toHHmm(row.booked_end_time));
-  if (end <= start) end += 24 * 60;
-  const duration = (end - start) / 60;
-  return { left: ((start % 60) / 60) * columnWidth, width: duration * columnWidth + (Math.ceil(duration) - 1) };
+export function blockGeometry({ column, span }: Pick<BlockPlacement, 'column' | 'span'>, columnWidth: number): BlockGeometry {
+  const duration = (span.end - span.start) / 60;
+  return { left: ((span.start - column * 60) / 60) * columnWidth, width: duration * columnWidth + (Math.ceil(duration) - 1) };
+}
+
+/** Where a block is drawn inside the cell of its start hour, in pixels. */
+export interface BlockBox extends BlockGeometry {
+  top: number;
+  height: number;
+}
+
+export interface TableRowLayout {
+  /** The row grows when its busiest group of bookings needs more lanes than its height holds. */
+  height: number;
+  blocks: { booking: TableBookingRecord; column: number; box: BlockBox }[];
+}
+
+/** A table's row on the shown day: its height and every block, each in its lane. */
+export function layoutTableRow(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[], columnWidth: number): TableRowLayout {
+  const placed = placeBookings(table, day, hours);
+  const lanes = assignLanes(placed.map((placement) => placement.span));
+  const height = rowHeightFor(Math.max(1, ...lanes.map((lane) => lane.lanes)), ROW_HEIGHT, BLOCK_INSET);
+  return {
+    height,
+    blocks: placed.map((placement, index) => ({
+      booking: placement.booking,
+      column: placement.column,
+      box: { ...blockGeometry(placement, columnWidth), ...laneBox(lanes[index], height, BLOCK_INSET) },
+    })),
+  };
 }
 
 export type BlockStyle = 'rescheduled' | 'pending' | 'approved' | 'plain';
@@ -105,15 +153,25 @@ export function bookingBlockStyle(row: Pick<TableBookingRecord, 'tb1_reschedule_
 
 export interface BlockText {
   guest: string;
+  /** "HH:mm" */
+  start: string;
+  /** "HH:mm", or "" when the booking has no end. */
+  end: string;
+  /** Both times as one line: "18:00 - 20:00". */
   times: string;
+}
+
+/** "HH:mm" of a wire time; "" without one. */
+function shownTime(value: TableBookingRecord['booked_start_time']): string {
+  const hhmm = toHHmm(value);
+  return hhmm === '' ? '' : hhmmLabel(hhmm);
 }
 
 export function bookingBlockText(row: Pick<TableBookingRecord, 'name' | 'no_of_guests' | 'booked_start_time' | 'booked_end_time'>): BlockText {
   const firstName = (row.name ?? '').trim().split(/\s+/)[0] ?? '';
-  return {
-    guest: `${firstName}(${row.no_of_guests ?? ''})`,
-    times: `${hhmmLabel(toHHmm(row.booked_start_time))} - ${hhmmLabel(toHHmm(row.booked_end_time))}`,
-  };
+  const start = shownTime(row.booked_start_time);
+  const end = shownTime(row.booked_end_time);
+  return { guest: `${firstName}(${row.no_of_guests ?? ''})`, start, end, times: end === '' ? start : `${start} - ${end}` };
 }
 
 export type CellShading = { kind: 'none' } | { kind: 'full'; status: string } | { kind: 'band'; status: string; fraction: number };

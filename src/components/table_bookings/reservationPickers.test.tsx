@@ -14,20 +14,24 @@ import TablePickerPanel from './TablePickerPanel';
 import { chosenSlot, pickerTablesRequest, type SlotValues } from './tableChoice';
 import { useTablePickerSelection } from './useTablePickerSelection';
 
-// Monday 10 March 2025, 13:10 at the restaurant and on the computer (both UTC).
+// Monday 10 March 2025, 13:10 at the restaurant and on the computer (both UTC). Calendar days are
+// made only once each test has put the computer at UTC: made earlier, in whatever zone the machine
+// runs, they would fall on another day there.
 const NOW = new Date('2025-03-10T13:10:00Z');
-const TODAY = new Date(2025, 2, 10);
-const TOMORROW = new Date(2025, 2, 11);
+const today = () => new Date(2025, 2, 10);
+const tomorrow = () => new Date(2025, 2, 11);
 
 const table = (uid: string, fields: Partial<TableRecord> = {}): TableRecord => ({ id: Number(uid.slice(1)), uid, name: uid.toUpperCase(), status: 'active', table_status: 'active', min_number_of_guest: 2, max_number_of_guest: 4, floor: 'G', booking: [], ...fields });
 
-function prepare(store: AppStore, { step = 30, temporaryDisabled = 0 } = {}) {
+const lunch = [
+  { day: 'Monday', open_time: '1200', close_time: '1400', open: 1 },
+  { day: 'tuesday', open_time: '1200', close_time: '1400', open: 1 },
+];
+
+function prepare(store: AppStore, { step = 30 as number | string, temporaryDisabled = 0 as number | string, hours = lunch } = {}) {
   store.dispatch(getRestaurantDetail({ status: 'Success', msg: '', data: { reservation: 1, timezone_utc_offset: '+00:00' } }));
-  store.dispatch(updateTableBookingTime([
-    { day: 'Monday', open_time: '1200', close_time: '1400', open: 1 },
-    { day: 'tuesday', open_time: '1200', close_time: '1400', open: 1 },
-  ]));
-  store.dispatch(addUpdateTableBookingSetting({ status: 'Success', msg: '', data: { uid: 's', status: 'active', temporary_disabled: temporaryDisabled, minimum_guests: 1, maximum_guests: 8, reservation_every_in_minutes: step, print_copies: 1 } }));
+  store.dispatch(updateTableBookingTime(hours));
+  store.dispatch(addUpdateTableBookingSetting({ status: 'Success', msg: '', data: { uid: 's', status: 'active', temporary_disabled: temporaryDisabled, minimum_guests: 1, maximum_guests: 8, reservation_every_in_minutes: step as number, print_copies: 1 } }));
   store.dispatch(updateTablesList({ status: 'Success', msg: '', data: { list: [table('t1')], paging: { totalPages: 1 }, all_booking_list: true, booking_list: true } }));
 }
 
@@ -66,7 +70,7 @@ async function openList(name: string) {
 describe('DateAndTimeSection', () => {
   it('today at 13:10 offers the later starts only, and the ends of the chosen start', async () => {
     const onChange = vi.fn();
-    renderWithStore(<Section initial={{ ...noSlot, booked_date: TODAY }} onChange={onChange} />, (store) => prepare(store));
+    renderWithStore(<Section initial={{ ...noSlot, booked_date: today() }} onChange={onChange} />, (store) => prepare(store));
     expect(screen.getByText('Booking hours: 12:00 PM - 2:00 PM')).toBeInTheDocument();
     const { user, options } = await openList('Start time');
     expect(options().map((option) => [option.textContent, option.getAttribute('aria-disabled') === 'true'])).toEqual([
@@ -87,14 +91,37 @@ describe('DateAndTimeSection', () => {
 
   it('once less than a step is left today it says so and disables both selects', () => {
     vi.setSystemTime(new Date('2025-03-10T13:31:00Z'));
-    renderWithStore(<Section initial={{ ...noSlot, booked_date: TODAY }} onChange={vi.fn()} />, (store) => prepare(store));
+    renderWithStore(<Section initial={{ ...noSlot, booked_date: today() }} onChange={vi.fn()} />, (store) => prepare(store));
     expect(screen.getByText('Booking is closed for today')).toHaveClass('text-red-600');
     expect(screen.getByRole('button', { name: /^Start time/ })).toBeDisabled();
     expect(screen.getByRole('button', { name: /^End time/ })).toBeDisabled();
   });
 
+  it('hours that end after midnight offer times up to the closing, and today stays open all evening', async () => {
+    vi.setSystemTime(new Date('2025-03-10T23:10:00Z'));
+    const evening = [{ day: 'monday', open_time: '1800', close_time: '0100', open: 1 }];
+    renderWithStore(<Section initial={{ ...noSlot, booked_date: today() }} onChange={vi.fn()} />, (store) => prepare(store, { hours: evening }));
+    expect(screen.getByText('Booking hours: 6:00 PM - 1:00 AM')).toBeInTheDocument();
+    const { user, options } = await openList('Start time');
+    const offered = options().filter((option) => option.getAttribute('aria-disabled') !== 'true').map((option) => option.textContent);
+    expect(offered).toEqual(['23:30', '00:00', '00:30', '01:00']);
+    await user.click(screen.getByRole('option', { name: '23:30' }));
+    const end = await openList('End time');
+    expect(end.options().filter((option) => option.getAttribute('aria-disabled') !== 'true').map((option) => option.textContent)).toEqual(['00:00', '00:30', '01:00']);
+  });
+
+  it('a step that is no whole number of minutes falls back to the default step, said once on the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithStore(<Section initial={{ ...noSlot, booked_date: tomorrow() }} onChange={vi.fn()} />, (store) => prepare(store, { step: 120.01000000000022 }));
+    const { options } = await openList('Start time');
+    expect(options().map((option) => option.textContent)).toEqual(['12:00', '12:30', '13:00', '13:30', '14:00']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/120\.01.*every 30 minutes/);
+    warn.mockRestore();
+  });
+
   it('without a slot step no times are offered', () => {
-    renderWithStore(<Section initial={{ ...noSlot, booked_date: TOMORROW }} onChange={vi.fn()} />, (store) => prepare(store, { step: 0 }));
+    renderWithStore(<Section initial={{ ...noSlot, booked_date: tomorrow() }} onChange={vi.fn()} />, (store) => prepare(store, { step: 0 }));
     expect(screen.getByText('Booking hours: 12:00 PM - 2:00 PM')).toBeInTheDocument();
     expect(screen.queryAllByRole('option')).toEqual([]);
   });
@@ -131,7 +158,7 @@ describe('DateAndTimeSection', () => {
 
   it('choosing a date empties the times and the tables', async () => {
     const onChange = vi.fn();
-    renderWithStore(<Section initial={{ booked_date: TOMORROW, booked_start_time: '1200', booked_end_time: '1300' }} onChange={onChange} />, (store) => prepare(store));
+    renderWithStore(<Section initial={{ booked_date: tomorrow(), booked_start_time: '1200', booked_end_time: '1300' }} onChange={onChange} />, (store) => prepare(store));
     const user = userEvent.setup();
     await user.click(screen.getByPlaceholderText('Date'));
     await act(async () => {
@@ -142,12 +169,12 @@ describe('DateAndTimeSection', () => {
 });
 
 describe('TableChips and TablePickerPanel', () => {
-  const slot = chosenSlot({ booked_date: TODAY, booked_start_time: '2000', booked_end_time: '2100' }, '');
+  const slot = () => chosenSlot({ booked_date: today(), booked_start_time: '2000', booked_end_time: '2100' }, '');
 
   it('a busy table cannot be pressed; a press toggles the others', async () => {
     const onChange = vi.fn();
     const tables = [table('t1'), table('t2', { booking: [{ uid: 'x', booked_date: '2025-03-10', booked_start_time: '1930', booked_end_time: '2030' }] })];
-    renderWithStore(<TableChips tables={tables} selection={[]} slot={slot} onChange={onChange} />);
+    renderWithStore(<TableChips tables={tables} selection={[]} slot={slot()} onChange={onChange} />);
     const user = userEvent.setup();
     expect(screen.getByRole('button', { name: /T2/ })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: /T1/ }));
@@ -159,7 +186,7 @@ describe('TableChips and TablePickerPanel', () => {
 
   function Picker({ onConfirm, bookingUid = '' }: { onConfirm: (tables: TableRecord[]) => void; bookingUid?: string }) {
     const picker = useTablePickerSelection<TableRecord>(bookingUid, []);
-    return <TablePickerPanel slot={{ ...slot, bookingUid }} picker={picker} onConfirm={onConfirm} onBack={vi.fn()} />;
+    return <TablePickerPanel slot={{ ...slot(), bookingUid }} picker={picker} onConfirm={onConfirm} onBack={vi.fn()} />;
   }
 
   it('"Select all tables" picks the free tables and "Guests:" sums them', async () => {
@@ -206,7 +233,7 @@ describe('TableChips and TablePickerPanel', () => {
   });
 
   it('asks the server for the tables of the chosen slot', () => {
-    expect(pickerTablesRequest({ booked_date: TODAY, booked_start_time: '1200', booked_end_time: '1300' })).toEqual({
+    expect(pickerTablesRequest({ booked_date: today(), booked_start_time: '1200', booked_end_time: '1300' })).toEqual({
       table_check: true,
       booking_list: true,
       booked_start_date: '2025-03-10',

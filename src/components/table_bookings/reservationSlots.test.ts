@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TableBookingCustomPeriodRecord, TableBookingTimeRecord } from '@/features/tableBooking/types';
-import { bookingHoursLine, buildTimeSlots, getDayRanges, getEndTimes, isBookableDate, type TimeRange } from './reservationSlots';
+import { bookingHoursLine, buildTimeSlots, DEFAULT_SLOT_STEP, getDayRanges, getEndTimes, isBookableDate, readSlotStep, type TimeRange } from './reservationSlots';
 
 // 2025-03-10 is a Monday.
 const MONDAY = '2025-03-10';
@@ -30,6 +30,30 @@ describe('getDayRanges', () => {
   });
 });
 
+describe('readSlotStep', () => {
+  it.each([
+    [30, { step: 30, fellBack: false }],
+    ['15', { step: 15, fellBack: false }],
+    [1, { step: 1, fellBack: false }],
+    [undefined, { step: null, fellBack: false }],
+    [null, { step: null, fellBack: false }],
+    ['', { step: null, fellBack: false }],
+    [0, { step: null, fellBack: false }],
+    [-15, { step: null, fellBack: false }],
+    [120.01000000000022, { step: DEFAULT_SLOT_STEP, fellBack: true }],
+    [1e-6, { step: DEFAULT_SLOT_STEP, fellBack: true }],
+    ['every half hour', { step: DEFAULT_SLOT_STEP, fellBack: true }],
+    [Number.POSITIVE_INFINITY, { step: DEFAULT_SLOT_STEP, fellBack: true }],
+  ])('%j', (raw, expected) => {
+    expect(readSlotStep(raw)).toEqual(expected);
+  });
+
+  it('a fractional step gives whole-minute slots', () => {
+    const { step } = readSlotStep(120.01000000000022);
+    expect(buildTimeSlots({ date: MONDAY, step, ranges: [range('1200', '1400')], calendarTables: [openTable], restaurantNow: farAway }).shownTimes).toEqual(['1200', '1230', '1300', '1330', '1400']);
+  });
+});
+
 describe('buildTimeSlots', () => {
   const slots = (overrides: Partial<Parameters<typeof buildTimeSlots>[0]>) =>
     buildTimeSlots({ date: MONDAY, step: 30, ranges: [range('1200', '1400')], calendarTables: [openTable], restaurantNow: farAway, ...overrides });
@@ -42,11 +66,14 @@ describe('buildTimeSlots', () => {
     ['reopening at or after closing gives nothing', { calendarTables: [{ closed_till_date: MONDAY, closed_till_time: '1400' }] }, [], []],
     ['no calendar tables, no slots', { calendarTables: [] }, [], []],
     ['a closure on another date keeps ordinary slots', { calendarTables: [{ closed_till_date: TUESDAY, closed_till_time: '1300' }] }, ['1200', '1230', '1300', '1330', '1400'], ['1200', '1230', '1300', '1330', '1400']],
-    ['a range past midnight gives no slots', { ranges: [range('2200', '0100')] }, [], []],
     ['two ranges merged in time order', { ranges: [range('1800', '1900'), range('1200', '1300')], step: 60 }, ['1200', '1300', '1800', '1900'], ['1200', '1300', '1800', '1900']],
-    ['step missing', { step: undefined }, [], []],
-    ['step zero', { step: 0 }, [], []],
-    ['step negative', { step: -15 }, [], []],
+    ['no step', { step: null }, [], []],
+    ['hours past midnight run on to the closing, after the evening', { ranges: [range('2200', '0100')], step: 60 }, ['2200', '2300', '0000', '0100'], ['2200', '2300', '0000', '0100']],
+    ['hours past midnight beside lunch', { ranges: [range('1200', '1300'), range('2330', '0030')] }, ['1200', '1230', '1300', '2330', '0000', '0030'], ['1200', '1230', '1300', '2330', '0000', '0030']],
+    ['today late in the evening, the small hours are still to come', { ranges: [range('1800', '0100')], step: 60, restaurantNow: { date: MONDAY, time: '2330' } }, ['1800', '1900', '2000', '2100', '2200', '2300', '0000', '0100'], ['0000', '0100']],
+    ['00:00 to 00:00 runs the whole day', { ranges: [range('0000', '0000')], step: 360 }, ['0000', '0600', '1200', '1800'], ['0000', '0600', '1200', '1800']],
+    ['a closing earlier in the afternoon gives nothing', { ranges: [range('1500', '1400')] }, [], []],
+    ['a table reopening at 23:00 of hours past midnight', { ranges: [range('2200', '0100')], step: 60, calendarTables: [{ closed_till_date: MONDAY, closed_till_time: '2300' }] }, ['2300', '0000'], ['2300', '0000']],
   ])('%s', (_name, overrides, shownTimes, startTimes) => {
     expect(slots(overrides)).toEqual({ shownTimes, startTimes });
   });
@@ -60,8 +87,10 @@ describe('getEndTimes', () => {
     ['only the range that holds the start counts', '1330', 30, lunchAndDinner, ['1400']],
     ['start outside every range', '1600', 30, lunchAndDinner, []],
     ['no start', '', 30, lunchAndDinner, []],
-    ['no step', '1200', 0, lunchAndDinner, []],
+    ['no step', '1200', null, lunchAndDinner, []],
     ['hour steps', '1800', 60, lunchAndDinner, ['1900', '2000', '2100', '2200']],
+    ['an evening start in hours past midnight', '2300', 30, [range('1800', '0100')], ['2330', '0000', '0030', '0100']],
+    ['a start in the small hours of hours past midnight', '0000', 30, [range('1800', '0100')], ['0030', '0100']],
   ])('%s', (_name, start, step, ranges, expected) => {
     expect(getEndTimes(start, step, ranges)).toEqual(expected);
   });
@@ -86,6 +115,7 @@ describe('isBookableDate', () => {
     ['today after the last closing', { computerNow: { date: MONDAY, time: '1401' } }, false],
     ['today at the last closing', { computerNow: { date: MONDAY, time: '1400' } }, true],
     ['the last range decides, in the given order', { openRanges: [range('1800', '2200'), range('1200', '1400')], computerNow: { date: MONDAY, time: '1500' } }, false],
+    ['today in the evening of hours past midnight', { openRanges: [range('1800', '0100')], computerNow: { date: MONDAY, time: '2330' } }, true],
   ])('%s', (_name, overrides, expected) => {
     expect(isBookableDate({ ...base, ...overrides })).toBe(expected);
   });
@@ -100,7 +130,8 @@ describe('bookingHoursLine', () => {
     ['no open ranges', { openRanges: [] }, { tone: 'closed', text: 'Booking is closed on this day' }],
     ['today, one step before the last closing', { restaurantNow: { date: MONDAY, time: '2300' } }, { tone: 'hours', text: 'Booking hours: 9:00 AM - 3:00 PM, 6:00 PM - 11:30 PM' }],
     ['today, past one step before the last closing', { restaurantNow: { date: MONDAY, time: '2301' } }, { tone: 'closed', text: 'Booking is closed for today' }],
-    ['without a step the closing itself is the limit', { step: undefined, restaurantNow: { date: MONDAY, time: '2330' } }, { tone: 'hours', text: 'Booking hours: 9:00 AM - 3:00 PM, 6:00 PM - 11:30 PM' }],
+    ['without a step the closing itself is the limit', { step: null, restaurantNow: { date: MONDAY, time: '2330' } }, { tone: 'hours', text: 'Booking hours: 9:00 AM - 3:00 PM, 6:00 PM - 11:30 PM' }],
+    ['hours past midnight stay open all evening', { openRanges: [range('1800', '0100')], restaurantNow: { date: MONDAY, time: '2359' } }, { tone: 'hours', text: 'Booking hours: 6:00 PM - 1:00 AM' }],
   ])('%s', (_name, overrides, expected) => {
     expect(bookingHoursLine({ ...base, ...overrides })).toEqual(expected);
   });

@@ -2,8 +2,9 @@
 // and the dates that the date picker offers. Every function here is pure: the clocks come in as
 // readings taken by the caller.
 import type { TableBookingCustomPeriodRecord, TableBookingTimeRecord, TableRecord, WireTime } from '@/features/tableBooking/types';
+import { isFlagSet } from '@/lib/landing';
 import type { ClockReading } from './restaurantClock';
-import { hhmmTo12Hour, hhmmToMinutes, minutesToHHmm, toHHmm, weekdayOf } from './wireTime';
+import { hhmmTo12Hour, hhmmToMinutes, minutesToHHmm, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';
 
 /** Opening and closing of one stretch of a day, as "HHmm" ("" when the source had none). */
 export interface TimeRange {
@@ -41,20 +42,52 @@ export function getDayRanges(day: string | null | undefined, onlyOpen: boolean, 
   const weekday = weekdayOf(day);
   return hours.weeklyHours
     .filter((entry) => typeof entry.day === 'string' && entry.day.toLowerCase() === weekday)
-    .filter((entry) => !onlyOpen || entry.open === 1)
+    .filter((entry) => !onlyOpen || isFlagSet(entry.open))
     .map(toRange);
 }
 
+const DAY_MINUTES = 24 * 60;
+
 const hasBoth = (range: TimeRange) => range.open_time !== '' && range.close_time !== '';
 
-function validStep(step: number | null | undefined): step is number {
-  return typeof step === 'number' && Number.isFinite(step) && step > 0;
+/** The step used when the settings give one that is not a whole number of minutes. */
+export const DEFAULT_SLOT_STEP = 30;
+
+export interface SlotStep {
+  /** Minutes between two offered times; null when the settings offer none. */
+  step: number | null;
+  /** The settings' step was unusable and the default stands in for it. */
+  fellBack: boolean;
+}
+
+/**
+ * The slot step of the settings. A missing, zero or negative step offers no times at all; a step
+ * that is not a whole number (120.01, or a tiny fraction that would make millions of slots) gives
+ * way to the default step.
+ */
+export function readSlotStep(raw: unknown): SlotStep {
+  if (raw === null || raw === undefined || raw === '') return { step: null, fellBack: false };
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : Number.NaN;
+  if (Number.isFinite(value) && value <= 0) return { step: null, fellBack: false };
+  if (Number.isInteger(value)) return { step: value, fellBack: false };
+  return { step: DEFAULT_SLOT_STEP, fellBack: true };
+}
+
+/** Opening and closing in minutes from the day's midnight; hours that end after midnight close past 24:00. */
+function rangeMinutes(range: TimeRange): { open: number; close: number } {
+  return { open: hhmmToMinutes(range.open_time), close: spanEndMinutes(range.open_time, range.close_time, true) };
+}
+
+/** The closing of the day's last open range, in minutes from the day's midnight. */
+function lastClosing(openRanges: readonly TimeRange[]): number | null {
+  const last = openRanges[openRanges.length - 1];
+  return last && hasBoth(last) ? rangeMinutes(last).close : null;
 }
 
 export interface TimeSlotInput {
   /** The chosen date "YYYY-MM-DD". */
   date: string;
-  step: number | null | undefined;
+  step: number | null;
   /** `getDayRanges(date, false, …)` */
   ranges: readonly TimeRange[];
   /** The tables of the calendar; only their closures are read. */
@@ -69,53 +102,63 @@ export interface TimeSlots {
   startTimes: string[];
 }
 
-function sortedDistinct(slots: Iterable<string>): string[] {
-  return [...new Set(slots)].sort();
+/** Slots in minutes from the day's midnight, in time order, each time of day once. */
+function distinctInOrder(slots: readonly number[]): number[] {
+  const seen = new Set<string>();
+  return [...slots]
+    .sort((a, b) => a - b)
+    .filter((slot) => {
+      const text = minutesToHHmm(slot);
+      if (seen.has(text)) return false;
+      seen.add(text);
+      return true;
+    });
 }
 
 /**
  * The slots of the chosen date. Ordinary slots run from each opening to its closing included;
- * a table that reopens during the day adds slots from its reopening time. When every table is
- * closed until the chosen date only the reopening slots are offered.
+ * hours that end after midnight run on to their closing, and a booking in those small hours keeps
+ * the chosen date, the day its evening began. A table that reopens during the day adds slots from
+ * its reopening time. When every table is closed until the chosen date only the reopening slots
+ * are offered.
  */
 export function buildTimeSlots({ date, step, ranges, calendarTables, restaurantNow }: TimeSlotInput): TimeSlots {
-  if (!validStep(step)) return { shownTimes: [], startTimes: [] };
-  const slots: string[] = [];
+  if (step === null) return { shownTimes: [], startTimes: [] };
+  const spans = ranges.filter(hasBoth).map(rangeMinutes).filter(({ open, close }) => open < close);
+  const slots: number[] = [];
   if (calendarTables.some((table) => table.closed_till_date !== date)) {
-    // A range that runs past midnight gives no ordinary slots.
-    for (const range of ranges.filter((candidate) => hasBoth(candidate) && candidate.open_time < candidate.close_time)) {
-      const close = hhmmToMinutes(range.close_time);
-      for (let at = hhmmToMinutes(range.open_time); at <= close; at += step) slots.push(minutesToHHmm(at));
+    for (const { open, close } of spans) {
+      for (let at = open; at <= close; at += step) slots.push(at);
     }
   }
   for (const table of calendarTables) {
     const closedTill = toHHmm(table.closed_till_time);
     if (table.closed_till_date !== date || closedTill === '') continue;
     const reopen = hhmmToMinutes(closedTill);
-    for (const range of ranges.filter(hasBoth)) {
-      const open = hhmmToMinutes(range.open_time);
-      const close = hhmmToMinutes(range.close_time);
+    for (const { open, close } of spans) {
       if (reopen >= close) continue;
-      for (let at = reopen > open ? reopen : open; at < close; at += step) slots.push(minutesToHHmm(at));
+      for (let at = reopen > open ? reopen : open; at < close; at += step) slots.push(at);
     }
   }
-  const shownTimes = sortedDistinct(slots);
-  const startTimes = date === restaurantNow.date ? shownTimes.filter((slot) => slot >= restaurantNow.time) : shownTimes;
-  return { shownTimes, startTimes };
+  const ordered = distinctInOrder(slots);
+  const now = hhmmToMinutes(restaurantNow.time);
+  const starts = date === restaurantNow.date ? ordered.filter((slot) => slot >= now) : ordered;
+  return { shownTimes: ordered.map(minutesToHHmm), startTimes: starts.map(minutesToHHmm) };
 }
 
 /** The end times for `start`: steps after it up to the closing of the range that holds it. */
-export function getEndTimes(start: string | null | undefined, step: number | null | undefined, ranges: readonly TimeRange[]): string[] {
-  if (!start || !validStep(step)) return [];
-  const at = hhmmToMinutes(toHHmm(start));
-  const range = ranges.find(
-    (candidate) => hasBoth(candidate) && hhmmToMinutes(candidate.open_time) <= at && hhmmToMinutes(candidate.close_time) >= at,
-  );
-  if (!range) return [];
-  const close = hhmmToMinutes(range.close_time);
-  const ends: string[] = [];
-  for (let end = at + step; end <= close; end += step) ends.push(minutesToHHmm(end));
-  return ends;
+export function getEndTimes(start: string | null | undefined, step: number | null, ranges: readonly TimeRange[]): string[] {
+  if (!start || step === null) return [];
+  const startOfDay = hhmmToMinutes(toHHmm(start));
+  for (const { open, close } of ranges.filter(hasBoth).map(rangeMinutes)) {
+    // A start in the small hours belongs to hours that began the evening before midnight.
+    const at = startOfDay < open && startOfDay + DAY_MINUTES <= close ? startOfDay + DAY_MINUTES : startOfDay;
+    if (open > at || at > close) continue;
+    const ends: string[] = [];
+    for (let end = at + step; end <= close; end += step) ends.push(minutesToHHmm(end));
+    return ends;
+  }
+  return [];
 }
 
 export interface DateTestInput {
@@ -136,24 +179,23 @@ export function isBookableDate({ date, restaurantToday, computerNow, temporaryDi
   if (isComputerToday && temporaryDisabled) return false;
   if (blockedDates.includes(date)) return false;
   if (openRanges.length === 0) return false;
-  const last = openRanges[openRanges.length - 1];
-  return !(isComputerToday && last.close_time !== '' && computerNow.time > last.close_time);
+  const closing = lastClosing(openRanges);
+  return !(isComputerToday && closing !== null && hhmmToMinutes(computerNow.time) > closing);
 }
 
 export interface ClosedTodayInput {
   date: string;
   openRanges: readonly TimeRange[];
-  step: number | null | undefined;
+  step: number | null;
   restaurantNow: ClockReading;
 }
 
 /** Today is over for bookings once less than one step is left before the last closing. */
 export function isClosedForToday({ date, openRanges, step, restaurantNow }: ClosedTodayInput): boolean {
   if (date !== restaurantNow.date || openRanges.length === 0) return false;
-  const last = openRanges[openRanges.length - 1];
-  if (last.close_time === '') return false;
-  const cutoff = hhmmToMinutes(last.close_time) - (validStep(step) ? step : 0);
-  return hhmmToMinutes(restaurantNow.time) > cutoff;
+  const closing = lastClosing(openRanges);
+  if (closing === null) return false;
+  return hhmmToMinutes(restaurantNow.time) > closing - (step ?? 0);
 }
 
 export type BookingHoursLine = { tone: 'hours'; text: string } | { tone: 'closed'; text: string };

@@ -25,6 +25,15 @@ describe('isTableFree', () => {
     expect(isTableFree(table('t', { booking: [row('b', 1800, 2000, '2025-03-11')] }), slot('1900', '2000'))).toBe(true);
     expect(isTableFree(table('t', { booking: [row('b', 930, 1030)] }), slot('1000', '1100'))).toBe(false);
   });
+
+  it.each([
+    ['a chosen span past midnight over a late booking', [row('b', '2300', '2359')], slot('2330', '0030'), false],
+    ['a late booking past midnight over a chosen span', [row('b', '2300', '0100')], slot('2330', '2345'), false],
+    ['a chosen span past midnight after an evening booking', [row('b', '1800', '2000')], slot('2330', '0030'), true],
+    ['a booking without times blocks nothing', [row('b', '', '')], slot('1800', '1900'), true],
+  ])('%s', (_name, booking, chosen, expected) => {
+    expect(isTableFree(table('t', { booking }), chosen)).toBe(expected);
+  });
 });
 
 describe('chipLook', () => {

@@ -2,7 +2,7 @@
 // picker's selection rules.
 import type { TableBookingRecord, TableRecord } from '@/features/tableBooking/types';
 import { toWireDate } from './restaurantClock';
-import { toHHmm } from './wireTime';
+import { hhmmToMinutes, spanEndMinutes, toHHmm } from './wireTime';
 
 /** The reservation form's date and times as the form holds them. */
 export interface SlotValues {
@@ -41,13 +41,23 @@ export function pickerTablesRequest(values: SlotValues) {
   };
 }
 
-/** Touching spans do not overlap: a table booked until 20:00 is free from 20:00. */
+/** Start and end in minutes from the date's midnight; an end in the small hours of the next day lies past 24:00. */
+function spanMinutes(start: string, end: string): [number, number] {
+  return [hhmmToMinutes(start), spanEndMinutes(start, end)];
+}
+
+/**
+ * Touching spans do not overlap: a table booked until 20:00 is free from 20:00. A span that runs
+ * past midnight (23:30 to 00:30) ends on the next day.
+ */
 export function isTableFree(table: Pick<ChoosableTable, 'booking'>, { date, start, end, bookingUid }: ChosenSlot): boolean {
   if (!date || !start || !end) return true;
+  const [from, to] = spanMinutes(start, end);
   return !(table.booking ?? []).some((row) => {
     if (bookingUid !== '' && row.uid === bookingUid) return false;
     if (row.booked_date !== date) return false;
-    return toHHmm(row.booked_start_time) < end && start < toHHmm(row.booked_end_time);
+    const [rowFrom, rowTo] = spanMinutes(toHHmm(row.booked_start_time), toHHmm(row.booked_end_time));
+    return rowFrom < to && from < rowTo;
   });
 }
 

@@ -11,9 +11,24 @@ export function hhmmToMinutes(hhmm: string): number {
   return Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2, 4));
 }
 
+const DAY_MINUTES = 24 * 60;
+const NOON = 12 * 60;
+
+/**
+ * The end of a span in minutes from the midnight before its start. An end in the morning that is
+ * earlier than the start lies on the next day (18:00 to 01:00 ends at 25:00); with `equalIsWholeDay`
+ * an end equal to such a start does too, as opening hours of 00:00 to 00:00 run the whole day.
+ */
+export function spanEndMinutes(start: string, end: string, equalIsWholeDay = false): number {
+  const from = hhmmToMinutes(start);
+  const to = hhmmToMinutes(end);
+  const nextDay = to < NOON && (to < from || (equalIsWholeDay && to === from));
+  return nextDay ? to + DAY_MINUTES : to;
+}
+
 /** Minutes of the day as "HHmm"; whole days are dropped. */
 export function minutesToHHmm(minutes: number): string {
-  const ofDay = ((minutes % 1440) + 1440) % 1440;
+  const ofDay = ((minutes % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
   return `${String(Math.floor(ofDay / 60)).padStart(2, '0')}${String(ofDay % 60).padStart(2, '0')}`;
 }
 

@@ -31,7 +31,7 @@ export default function ClosableStatusCell<T extends ClosableRecord>({ record, t
         )}
       </div>
       {closed && (till.date || till.time) && (
-        <p className="flex gap-2 text-[11px] text-gray-600">
+        <p className="flex gap-2 text-[11px] text-gray-600 dark:text-gray-400">
           {till.date && <span>{till.date}</span>}
           {till.time && <span>{till.time}</span>}
         </p>

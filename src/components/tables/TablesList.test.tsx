@@ -6,6 +6,7 @@ import { Toaster } from 'react-hot-toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import GlobalModal from '@/components/common/GlobalModal';
 import { modalSlotsAtom } from '@/components/common/modalState';
+import { tableStatusList } from '@/config/tableStatus';
 import type { TableRecord } from '@/features/tableBooking/types';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { stubApi, type ApiStub } from '../../../test/stubApi';
@@ -46,7 +47,14 @@ function renderScreen() {
 }
 
 // Hidden included: an open modal hides the page behind it from assistive technology.
-const statusSelect = (name: string) => screen.getByRole('combobox', { name: `Status of ${name}`, hidden: true });
+const statusSelect = (name: string) => screen.getByRole('button', { name: `Status of ${name}`, hidden: true });
+const labelOf = (status: string) => tableStatusList.find((option) => option.value === status)?.label ?? '';
+const shownStatus = (name: string) => statusSelect(name).textContent;
+
+async function pickStatus(user: ReturnType<typeof userEvent.setup>, name: string, status: string) {
+  await user.click(statusSelect(name));
+  await user.click(screen.getByRole('option', { name: labelOf(status) }));
+}
 
 beforeEach(() => {
   api = stubApi({
@@ -75,7 +83,7 @@ describe('TablesList', () => {
     expect(within(row).getByText('02:30 PM')).toBeInTheDocument();
     expect(within(row).getByText('January 5, 2026')).toBeInTheDocument();
     expect(within(row).getByText('9:05 PM')).toBeInTheDocument();
-    expect(statusSelect('T2')).toHaveValue('temporary_closed');
+    expect(shownStatus('T2')).toBe(labelOf('temporary_closed'));
     expect(within(row).getByRole('button', { name: 'Confirm Date' })).toBeInTheDocument();
     expect(within(screen.getByText('T1').closest('tr') as HTMLElement).queryByRole('button', { name: 'Confirm Date' })).toBeNull();
   });
@@ -101,18 +109,18 @@ describe('TablesList', () => {
     const user = userEvent.setup();
     const { store } = renderScreen();
     await screen.findByText('T1');
-    await user.selectOptions(statusSelect('T1'), 'permanently_closed');
+    await pickStatus(user, 'T1', 'permanently_closed');
     expect(await screen.findByText('Confirm Table Status')).toBeInTheDocument();
     expect(screen.getByText('Table T1 is booked. Do you wish to continue?')).toBeInTheDocument();
-    expect(statusSelect('T1')).toHaveValue('active');
+    expect(shownStatus('T1')).toBe(labelOf('active'));
 
     await user.click(screen.getByRole('button', { name: 'No, Cancel' }));
     expect(modalOpen()).toBe(false);
     expect(api.callsTo('POST', 'tables/update_status')).toHaveLength(0);
 
-    await user.selectOptions(statusSelect('T1'), 'permanently_closed');
+    await pickStatus(user, 'T1', 'permanently_closed');
     await user.click(await screen.findByRole('button', { name: 'Yes, Continue' }));
-    await waitFor(() => expect(statusSelect('T1')).toHaveValue('permanently_closed'));
+    await waitFor(() => expect(shownStatus('T1')).toBe(labelOf('permanently_closed')));
     expect(api.callsTo('POST', 'tables/update_status').map((call) => call.body)).toEqual([{ uid: 't1', status: 'permanently_closed' }]);
     expect(modalOpen()).toBe(false);
     expect(store.getState().tableBooking.tablesList[0]).toMatchObject({ status: 'permanently_closed', closed_till_date: '' });
@@ -128,7 +136,7 @@ describe('TablesList', () => {
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('T2');
-    await user.selectOptions(statusSelect(name), status);
+    await pickStatus(user, name, status);
     await waitFor(() => expect(api.callsTo('POST', 'tables/table_booking_exist_check')).toHaveLength(1));
     await waitFor(() => expect(api.callsTo('POST', 'tables/update_status').map((call) => call.body)).toEqual(sent));
     expect(modalOpen()).toBe(false);
@@ -146,7 +154,7 @@ describe('TablesList', () => {
     expect(await screen.findByText('T31')).toBeInTheDocument();
     expect(api.callsTo('POST', 'tables/list')).toHaveLength(1);
 
-    await user.selectOptions(statusSelect('T31'), 'permanently_closed');
+    await pickStatus(user, 'T31', 'permanently_closed');
     await waitFor(() => expect(api.callsTo('POST', 'tables/update_status').map((call) => call.body)).toEqual([{ uid: 't31', status: 'permanently_closed' }]));
     expect(await screen.findByText('T1')).toBeInTheDocument();
     expect(screen.queryByText('T31')).toBeNull();
@@ -163,10 +171,10 @@ describe('TablesList', () => {
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('T1');
-    await user.selectOptions(statusSelect('T1'), 'permanently_closed');
+    await pickStatus(user, 'T1', 'permanently_closed');
     await screen.findByText('No');
     expect(api.callsTo('POST', 'tables/update_status')).toHaveLength(0);
-    expect(statusSelect('T1')).toHaveValue('active');
+    expect(shownStatus('T1')).toBe(labelOf('active'));
   });
 
   it('keeps the rows it showed when the list fails, and says so on the console', async () => {

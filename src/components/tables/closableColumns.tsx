@@ -18,10 +18,14 @@ export function fieldColumn<T extends ClosableRecord>(id: keyof T & string, head
   };
 }
 
+/** Room for the select with its longest label ("Permanently Closed") and the closure button beside it. */
+const STATUS_COLUMN_WIDTH = 240;
+
 export function statusColumn<T extends ClosableRecord>(checkKey: ExistCheckKey): DataTableColumn<T> {
   return {
     id: 'status',
     header: 'Status',
+    size: STATUS_COLUMN_WIDTH,
     enableSorting: false,
     cell: ({ row, table }: CellContext<T, unknown>) => <ClosableStatusCell record={row.original} table={table} checkKey={checkKey} />,
   };

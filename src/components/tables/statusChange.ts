@@ -3,6 +3,7 @@
 import type { ApiResponse, WireTime } from '@/features/tableBooking/types';
 import { formatPattern, parsePattern } from '@/utils/datePattern';
 import { toHHmm } from '@/components/table_bookings/wireTime';
+import { isFlagSet } from '@/lib/landing';
 
 export type StatusDecision = 'send' | 'ask' | 'none';
 
@@ -13,7 +14,7 @@ export type StatusDecision = 'send' | 'ask' | 'none';
  */
 export function decideStatusChange(reply: ApiResponse<{ booking_exist?: unknown }> | undefined, picked: string, current: string | undefined): StatusDecision {
   if (reply?.status !== 'Success') return 'none';
-  if (reply.data?.booking_exist !== 1) return 'send';
+  if (!isFlagSet(reply.data?.booking_exist)) return 'send';
   if (picked === 'active') return 'send';
   return picked === current ? 'none' : 'ask';
 }

@@ -31,10 +31,22 @@ export interface ClosureBody extends UidBody {
   closed_till_time: string | null;
 }
 
+const CALLER_STORES = Symbol('callerStores');
+
 export interface FloorListBody {
   page: number;
   limit: number;
   search?: string;
+  /** Set by `asCallerStoredPage`; a symbol key, so it is never serialised into the request. */
+  [CALLER_STORES]?: true;
+}
+
+/**
+ * Marks a "floor/list" whose reply the floors screen stores itself, and only while that page is
+ * still the one it shows: a late reply for an earlier page must not replace a newer one.
+ */
+export function asCallerStoredPage(body: Omit<FloorListBody, typeof CALLER_STORES>): FloorListBody {
+  return { ...body, [CALLER_STORES]: true };
 }
 
 export interface TablesListBody {
@@ -102,7 +114,7 @@ export const tableBookingApi = createApi({
   baseQuery: tableBookingBaseQuery,
   endpoints: (builder) => ({
     getFloorList: builder.mutation<PagedListResponse<FloorRecord>, FloorListBody>({
-      query: (body) => ({ url: 'floor/list', method: 'POST', body }),
+      query: ({ [CALLER_STORES]: callerStores, ...body }) => ({ url: 'floor/list', method: 'POST', body, store: !callerStores }),
     }),
     updateFloorStatus: builder.mutation<Reply, StatusBody<TableStatus>>({
       query: (body) => ({ url: 'floor/update_status', method: 'POST', body }),

@@ -57,6 +57,8 @@ describe('derived table status', () => {
     ['a closure day still running', { status: 'active', closed_till_date: '2025-01-05', still_closed: 1 }, 'temporary_closed'],
     ['a closure time still running', { status: 'active', closed_till_time: '1400', still_closed: 1 }, 'temporary_closed'],
     ['a lapsed closure', { status: 'active', closed_till_date: '2025-01-05', still_closed: 0 }, 'active'],
+    ['a lapsed closure, the flag as text', { status: 'active', closed_till_date: '2025-01-05', still_closed: '0' }, 'active'],
+    ['a running closure, the flag as text', { status: 'active', closed_till_date: '2025-01-05', still_closed: '1' }, 'temporary_closed'],
     ['empty till fields', { status: 'active', closed_till_date: '', closed_till_time: '', still_closed: 1 }, 'active'],
     ['a stored temporary closure without till fields', { status: 'temporary_closed' }, 'temporary_closed'],
     ['a permanent closure', { status: 'permanently_closed', still_closed: 0 }, 'permanently_closed'],

@@ -1,3 +1,4 @@
+import { isFlagSet } from '@/lib/landing';
 import type { FloorRecord, TableRecord } from './types';
 
 function hasValue(value: unknown): boolean {
@@ -10,7 +11,7 @@ function hasValue(value: unknown): boolean {
  */
 export function deriveTableStatus(row: Pick<TableRecord, 'status' | 'closed_till_date' | 'closed_till_time' | 'still_closed'>): string {
   const hasClosure = hasValue(row.closed_till_date) || hasValue(row.closed_till_time);
-  return hasClosure && Boolean(row.still_closed) ? 'temporary_closed' : row.status;
+  return hasClosure && isFlagSet(row.still_closed) ? 'temporary_closed' : row.status;
 }
 
 export function withTableStatus<T extends TableRecord | FloorRecord>(row: T): T {

@@ -7,6 +7,8 @@ export type ServerId = number;
 /** Dates "YYYY-MM-DD", times of day "HHmm" (a time may arrive as a number). */
 export type WireDate = string;
 export type WireTime = string | number;
+/** A 0/1 flag as the server sends it: the number, or sometimes its text. Read it with `isFlagSet`. */
+export type WireFlag = number | string;
 
 export type { ApiResponse, PagedList, PagedListResponse } from '@/features/api/envelope';
 
@@ -39,7 +41,7 @@ export interface TableBookingRecord {
   user_name?: string;
   user_email?: string;
   user_mobile?: string;
-  vip?: 0 | 1;
+  vip?: WireFlag;
   comment?: string | null;
   tags?: string[];
   tables?: BookingTableRef[];
@@ -56,7 +58,7 @@ export interface TableBookingRecord {
   total?: number | string;
   payment_type?: string;
   payment_intent_status?: string;
-  refund?: number;
+  refund?: WireFlag;
   receiptHtml?: string;
   rescheduled_id_array?: (ServerId | string)[];
 }
@@ -68,7 +70,7 @@ interface ClosableRecord {
   status: TableStatus | string;
   closed_till_date?: WireDate | null;
   closed_till_time?: WireTime | null;
-  still_closed?: number | boolean | null;
+  still_closed?: WireFlag | boolean | null;
   timestamp?: string;
   /** Derived when the list is stored. */
   table_status?: TableStatus | string;
@@ -87,7 +89,7 @@ export type FloorRecord = ClosableRecord;
 export interface TableBookingSetting {
   uid: string;
   status: 'active' | 'inactive' | string;
-  temporary_disabled: 0 | 1 | number;
+  temporary_disabled: WireFlag;
   minimum_guests: number;
   maximum_guests: number;
   reservation_every_in_minutes: number;
@@ -98,7 +100,7 @@ export interface TableBookingTimeRecord {
   day: string;
   open_time: WireTime;
   close_time: WireTime;
-  open: 0 | 1 | number;
+  open: WireFlag;
 }
 
 export interface Timeslot {
@@ -118,7 +120,7 @@ export interface TableBookingUserRecord {
   name: string;
   mobile: string;
   email: string;
-  vip: 0 | 1;
+  vip: WireFlag;
 }
 
 /** Body of the booking create and change commands. */
