@@ -60,7 +60,7 @@ describe('under the local server\'s policy', () => {
     for (const path of ['/', '/products', '/printers', '/settings', '/table_bookings', '/table_bookings/list', '/tables', '/floor']) {
       await moveTo(page, path);
     }
-    await expect.poll(() => page.getByRole('combobox', { name: 'Status of Terrace' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Status of Terrace' }).count()).toBe(1);
     expect(violations(session)).toEqual([]);
   });
 
