@@ -10,7 +10,7 @@ import { startFakeVendor, type FakeVendor } from '../test/fakeVendor/server';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 import { REPO_ROOT, startBuiltServer, type RunningServer } from '../test/localServer';
-import { documentId, orderDocument } from './orderDocuments';
+import { documentId, orderDocument } from '../test/fakeVendor/fixtures/orderDocuments';
 import { installProbe } from './probe';
 
 export const WINDOW = { width: 1024, height: 768 };

@@ -23,7 +23,7 @@ import {
   WINDOW,
   type BenchApp,
 } from './harness';
-import { documentId, orderDocument, orderNumber, receiptOrder } from './orderDocuments';
+import { documentId, orderDocument, orderNumber, receiptOrder } from '../test/fakeVendor/fixtures/orderDocuments';
 import { mainThreadFree, probeValue, watchDrawn } from './probe';
 import type { OrderRecord } from '@/features/order/orderRecord';
 
@@ -56,9 +56,9 @@ const releaseFeed = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 /** Moves through the sidebar menu; a fresh load would land on the orders screen again. */
 async function moveTo(page: Page, name: string, path: string) {
-  await page.getByRole('button', { name: 'Open Sidebar Menu' }).click();
-  await page.getByRole('link', { name, exact: true }).first().click();
-  await page.waitForURL(`**${path}`);
+  await page.getByRole('button', { name: 'Open Sidebar Menu' }).click({ timeout: CAP_MS });
+  await page.getByRole('link', { name, exact: true }).first().click({ timeout: CAP_MS });
+  await page.waitForURL(`**${path}`, { timeout: CAP_MS });
 }
 
 async function ordersScreenReady(page: Page) {

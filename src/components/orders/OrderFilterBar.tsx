@@ -6,6 +6,7 @@ import { ArrowUp, Funnel, Trash, X } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
 import Drawer from '@/components/ui/Drawer';
+import Spinner from '@/components/ui/Spinner';
 import Title from '@/components/ui/Title';
 import Tooltip from '@/components/ui/Tooltip';
 import type { OrderRecord } from '@/features/order/orderRecord';
@@ -26,8 +27,8 @@ export default function OrderFilterBar({ table }: { table: Table<OrderRecord> })
   const close = () => setOpen(false);
   return (
     <div className="mb-4 flex items-center justify-end gap-3">
-      <Button variant="outline" onClick={() => meta.downloadPDF()}>
-        <ArrowUp className="size-4" aria-hidden />
+      <Button variant="outline" disabled={meta.isExporting} aria-busy={meta.isExporting} onClick={() => meta.downloadPDF()}>
+        {meta.isExporting ? <Spinner size="sm" /> : <ArrowUp className="size-4" aria-hidden />}
         Export
       </Button>
       <Button variant="outline" onClick={() => setOpen((shown) => !shown)}>
