@@ -53,7 +53,7 @@ function main() {
   console.log(`First-load JavaScript per screen, gzip, ${shipped ? 'shipped build' : 'test build'} in .next`);
   printTable(
     ['screen', 'scripts', 'compressed', `over ${LIMIT_KB} KB`],
-    rows.map((row) => [row.screen, String(row.files), `${row.kb.toFixed(0)} KB`, row.kb > LIMIT_KB ? 'yes' : '']),
+    rows.map((row) => [row.screen, String(row.files), `${row.kb.toFixed(1)} KB`, row.kb > LIMIT_KB ? 'yes' : '']),
   );
 }
 
