@@ -194,7 +194,7 @@ describe('OrdersTable filters', () => {
     await user.click(screen.getByRole('button', { name: 'Filters' }));
     const drawer = await screen.findByTestId('drawer-panel');
     expect(within(drawer).getByText('Table Filters')).toBeInTheDocument();
-    await user.click(within(drawer).getByRole('button', { name: /Order Type/ }));
+    await user.click(await within(drawer).findByRole('button', { name: /Order Type/ }));
     await user.click(within(drawer).getByRole('option', { name: 'Collection' }));
     await settle();
     await user.click(within(drawer).getByRole('button', { name: /Payment Type/ }));
