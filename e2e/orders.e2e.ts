@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession, signIn } from './harness';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
+import { documentId, orderDocument, orderNumber, receiptOrder } from '../test/fakeVendor/fixtures/orderDocuments';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
+import type { OrderRecord } from '../src/features/order/orderRecord';
 
 let app: AppSession | undefined;
 
@@ -17,8 +19,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openOrders(): Promise<AppSession> {
-  app = await openApp();
+async function openOrders(viewport?: { width: number; height: number }): Promise<AppSession> {
+  app = await openApp(viewport);
   const { page } = app;
   await page.goto(`${app.appUrl}/`);
   await page.waitForURL('**/sign_in');
@@ -108,5 +110,53 @@ describe('orders journey', () => {
     const text = execFileSync('pdftotext', ['-layout', saved, '-'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
     expect(text).toContain('#100231');
     expect(text).toContain('£');
+  });
+});
+
+describe('orders journey with a restaurant\'s whole collection', () => {
+  const COLLECTION = 300;
+  const hour = 60 * 60_000;
+
+  it('reaches the oldest order by scrolling, keeps an open row open as orders arrive above it, and works a row far down', async () => {
+    const session = await openOrders({ width: 1024, height: 768 });
+    const { page, vendor } = session;
+    const db = vendor.state<RealtimeAreaState>('realtime').db;
+    const served = vendor.state<{ orders: Record<string, OrderRecord[]> }>('order').orders[DEMO_ACCOUNT.restaurantId];
+    const createdMs = (n: number) => Date.now() - (COLLECTION - n) * hour;
+    for (let n = 0; n < COLLECTION; n += 1) db.setDocument(DEMO_ACCOUNT.restaurantId, 'orders', documentId(n), orderDocument(n, { createdMs: createdMs(n) }));
+    // The vendor answers the commands for the two orders the journey works.
+    served.push(receiptOrder(0, createdMs(0)), receiptOrder(COLLECTION - 3, createdMs(COLLECTION - 3)));
+    await page.getByText(`#${orderNumber(COLLECTION - 1)}`, { exact: true }).waitFor();
+    // Only the rows near the viewport are drawn, and the table says how many there are.
+    expect(await page.locator('tbody tr[data-line-key]').count()).toBeLessThan(60);
+    expect(Number(await page.getByRole('table').getAttribute('aria-rowcount'))).toBeGreaterThan(COLLECTION);
+
+    const opened = `#${orderNumber(COLLECTION - 3)}`;
+    await page.getByRole('button', { name: `Open order ${opened}` }).click();
+    await page.getByRole('button', { name: `Close order ${opened}` }).waitFor();
+    for (let n = COLLECTION; n < COLLECTION + 3; n += 1) {
+      db.setDocument(DEMO_ACCOUNT.restaurantId, 'orders', documentId(n), orderDocument(n, { createdMs: Date.now() }));
+    }
+    await page.getByText(`#${orderNumber(COLLECTION + 2)}`, { exact: true }).waitFor();
+    expect((await orderNumbers(session)).slice(0, 6)).toEqual([COLLECTION + 2, COLLECTION + 1, COLLECTION, COLLECTION - 1, COLLECTION - 2, COLLECTION - 3].map((n) => `#${orderNumber(n)}`));
+    await page.getByRole('button', { name: `Close order ${opened}` }).waitFor();
+    await page.getByRole('button', { name: `Open order #${orderNumber(COLLECTION + 2)}` }).waitFor();
+
+    // The demo restaurant's own oldest order, from the list request, is the last row.
+    const oldest = page.getByText('#100226', { exact: true });
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return oldest.isVisible();
+      }, { timeout: 10_000 })
+      .toBe(true);
+
+    const farDown = page.locator('tbody tr', { hasText: `#${orderNumber(0)}` });
+    await farDown.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes, Cancel' }).click();
+    await expect.poll(() => vendor.requestsTo('order/update_status').map((request) => request.body)).toEqual([{ orderUid: documentId(0), status: 'cancelled' }]);
+    // A cancelled order offers "Reprint" only.
+    await farDown.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'detached' });
+    expect(await farDown.getByRole('cell').nth(1).getByRole('button').allTextContents()).toEqual(['Reprint']);
   });
 });

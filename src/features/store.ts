@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage as PersistStorage } from 'redux-persist';
 import { apiGroups, persistedSlices, rootReducer, type AppState } from './rootReducer';
+import { authApi } from './auth/authApi';
 import { createStoreLogger } from './storeLogger';
 import { createQuotaSafeStorage, noopStorage } from './persistStorage';
 import { readableSavedRoot, reconcileRestoredSlices, type SliceShapes } from './restoreState';
@@ -62,7 +63,7 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
     reducer: persisted,
     middleware: (getDefault) => {
       const chain: Middleware[] = apiGroups.map((api) => api.middleware);
-      if (logger && typeof window !== 'undefined') chain.push(createStoreLogger());
+      if (logger && typeof window !== 'undefined') chain.push(createStoreLogger({ signInCaches: [authApi.reducerPath] }));
       return getDefault({ serializableCheck: false }).concat(chain);
     },
   });

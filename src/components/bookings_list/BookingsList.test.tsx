@@ -11,7 +11,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { stubApi, type ApiStub } from '../../../test/stubApi';
 import BookingsList from './BookingsList';
 import * as report from './bookingsReport';
-import * as reportWriter from './reportWriter';
+import * as reportWriter from '@/lib/report/reportWriter';
 
 vi.mock('next/navigation', () => ({ usePathname: () => '/table_bookings/list' }));
 vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
@@ -173,7 +173,7 @@ describe('BookingsList', () => {
     expect(exportButton).toHaveAttribute('aria-busy', 'true');
     expect(build).not.toHaveBeenCalled();
 
-    const writer = { fonts: { regular: 'r', bold: 'b' } } as reportWriter.ReportWriter;
+    const writer = { autoTable: vi.fn() } as unknown as reportWriter.ReportWriter;
     await act(async () => loaded(writer));
     expect(build).toHaveBeenCalledWith(rows, '+00:00', expect.any(Function), writer);
     expect(save).toHaveBeenCalledWith(expect.stringMatching(/^reservations-report-\d{2}-\d{2}-\d{4}\.pdf$/));

@@ -23,7 +23,7 @@ import { bookingColumns } from './bookingColumns';
 import { bookingListBody } from './bookingListRequest';
 import { asTableMeta, type BookingsMeta } from './bookingsMeta';
 import { buildBookingsReport, reportFileName } from './bookingsReport';
-import { loadReportWriter } from './reportWriter';
+import { loadReportWriter } from '@/lib/report/reportWriter';
 import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './expandedRows';
 
 export interface BookingsListProps {

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { reportFontFiles } from '@/components/orders/testing/reportFontFiles';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { buildBookingsReport, reportFileName, reportRow } from './bookingsReport';
-import type { ReportWriter } from './reportWriter';
+import { makeReportWriter } from '@/lib/report/reportWriter';
 
-const writer: ReportWriter = { JsPDF: jsPDF, autoTable, fonts: reportFontFiles() };
+const writer = makeReportWriter(jsPDF, autoTable, reportFontFiles());
 
 const symbolOf = (code: string) => ({ gbp: '£', eur: '€' })[code.toLowerCase()] ?? '';
 

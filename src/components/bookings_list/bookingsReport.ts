@@ -10,7 +10,7 @@ import { formatAmount, unitPrice } from '@/components/orders/orderFields';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { isFlagSet } from '@/lib/landing';
 import { commentText, floorText, itemCount, namesText, shortBookingId } from './bookingText';
-import { newReportDocument, REPORT_FONT, type ReportWriter } from './reportWriter';
+import { REPORT_FONT_FAMILY, type ReportWriter } from '@/lib/report/reportWriter';
 
 export const reportHeadings = [
   'Booking ID',
@@ -123,7 +123,7 @@ export function reportTableOptions(body: string[][]): UserOptions {
   return {
     head: [[...reportHeadings]],
     body,
-    styles: { font: REPORT_FONT, fontStyle: 'normal', fontSize: 8, cellPadding: 3, overflow: 'linebreak' },
+    styles: { font: REPORT_FONT_FAMILY, fontStyle: 'normal', fontSize: 8, cellPadding: 3, overflow: 'linebreak' },
     headStyles: { fillColor: [0, 0, 0], textColor: [255, 255, 255], fontStyle: 'bold' },
     alternateRowStyles: { fillColor: [245, 245, 245] },
     columnStyles: { 1: { cellWidth: 25 }, 2: { cellWidth: 35 } },
@@ -134,7 +134,7 @@ export function reportTableOptions(body: string[][]): UserOptions {
 
 /** The report, its text in the embedded Noto Sans faces so that every name and symbol comes out as shown. */
 export function buildBookingsReport(bookings: readonly TableBookingRecord[], offset: string, symbolOf: (code: string) => string, writer: ReportWriter): jsPDF {
-  const doc = newReportDocument(writer);
+  const doc = writer.createDocument({ orientation: 'landscape', unit: 'mm', format: 'a4' });
   writer.autoTable(doc, reportTableOptions(bookings.map((booking) => reportRow(booking, offset, symbolOf))));
   return doc;
 }

@@ -27,29 +27,32 @@ describe('ConfirmPopover', () => {
         <ConfirmPopover {...question} onConfirm={onConfirm} />
       </>,
     );
-    const trigger = screen.getByRole('button', { name: 'Approve' });
-    expect(trigger).toHaveClass('bg-green-600');
+    // Found afresh each time: the bubble's own trigger takes the plain button's place at the first press.
+    const trigger = () => screen.getByRole('button', { name: 'Approve' });
+    expect(trigger()).toHaveClass('bg-green-600');
+    // Nothing of the bubble is set up before it is first asked for.
+    expect(trigger().id).not.toMatch(/popover/);
     expect(bubble()).toBeNull();
 
-    await user.click(trigger);
+    await user.click(trigger());
     expect(screen.getByRole('heading', { name: 'Approve Order' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(bubble()).toBeNull();
 
-    await user.click(trigger);
-    await user.click(trigger);
+    await user.click(trigger());
+    await user.click(trigger());
     expect(bubble()).toBeNull();
 
-    await user.click(trigger);
+    await user.click(trigger());
     await user.keyboard('{Escape}');
     expect(bubble()).toBeNull();
 
-    await user.click(trigger);
+    await user.click(trigger());
     await user.click(screen.getByText('elsewhere'));
     expect(bubble()).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
 
-    await user.click(trigger);
+    await user.click(trigger());
     await user.click(screen.getByRole('button', { name: 'Yes, Approve' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(bubble()).toBeNull();

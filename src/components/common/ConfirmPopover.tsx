@@ -1,6 +1,6 @@
 'use client';
 
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
 import { Popover, PopoverContent, PopoverTrigger } from '@/components/ui/Popover';
@@ -19,29 +19,39 @@ export interface ConfirmPopoverProps {
   onConfirm?: () => void;
 }
 
-/** Asks at the pressed button before a state change; the caller's `onConfirm` does the change. */
-export default function ConfirmPopover({
-  btn,
-  className,
-  icon,
-  iconType = false,
-  title,
-  description,
-  firstBtn,
-  secondBtn,
-  onConfirm,
-}: ConfirmPopoverProps) {
+function triggerProps({ btn, className, icon, iconType, title }: ConfirmPopoverProps) {
+  return iconType ? { as: ActionIcon, size: 'sm', variant: 'outline', 'aria-label': title, className: 'cursor-pointer', children: icon } as const
+    : { as: Button, size: 'sm', variant: 'solid', className, children: btn } as const;
+}
+
+/**
+ * Asks at the pressed button before a state change; the caller's `onConfirm` does the change.
+ * A long list carries one of these per action of every row, so until its first press it is a
+ * plain button: the bubble's machinery (which watches the whole page) is set up when first asked
+ * for, and opens at once.
+ */
+export default function ConfirmPopover(props: ConfirmPopoverProps) {
+  const [asked, setAsked] = useState(false);
+  if (asked) return <ConfirmBubble {...props} />;
+  const { as: Trigger, ...look } = triggerProps(props);
+  return <Trigger {...look} aria-haspopup="dialog" aria-expanded={false} onClick={() => setAsked(true)} />;
+}
+
+function ConfirmBubble(props: ConfirmPopoverProps) {
+  const { icon, title, description, firstBtn, secondBtn, onConfirm } = props;
+  const trigger = useRef<HTMLButtonElement>(null);
+  const opened = useRef(false);
+  // The press that asked for the bubble went to the plain button: this one takes its place and opens.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    trigger.current?.focus();
+    trigger.current?.click();
+  }, []);
+  const { as, ...look } = triggerProps(props);
   return (
     <Popover>
-      {iconType ? (
-        <PopoverTrigger as={ActionIcon} size="sm" variant="outline" aria-label={title} className="cursor-pointer">
-          {icon}
-        </PopoverTrigger>
-      ) : (
-        <PopoverTrigger as={Button} size="sm" variant="solid" className={className}>
-          {btn}
-        </PopoverTrigger>
-      )}
+      <PopoverTrigger as={as} ref={trigger} {...look} />
       <PopoverContent placement="right" className="w-56">
         {({ close }) => (
           <>

@@ -1,14 +1,11 @@
 'use client';
 
-import type { RefObject } from 'react';
 import { Check, X } from '@phosphor-icons/react';
 import ConfirmPopover from '@/components/common/ConfirmPopover';
-import { useModal } from '@/components/common/modalState';
 import Button from '@/components/ui/Button';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { getRestaurantApproveRequiredForOrder } from '@/utils/restaurant';
 import { orderStatusActions, type OrderActionStatus } from './orderActions';
-import OrderReprintView from './OrderReprintView';
 
 // Text on background, and white on the text colour under the pointer; `!` wins over the solid
 // button's own primary colours. On the dark page each chip is a deep tint of its colour, and the
@@ -28,17 +25,16 @@ const actionColours: Record<OrderActionStatus, string> = {
 
 export interface OrderActionButtonsProps {
   order: OrderRecord;
-  receiptHolder: RefObject<HTMLDivElement | null>;
+  onReprint: (order: OrderRecord) => void;
   onConfirm: (order: OrderRecord, status: OrderActionStatus) => void;
 }
 
 /** "Reprint", then the status steps that the order offers, each asked for in a bubble. */
-export default function OrderActionButtons({ order, receiptHolder, onConfirm }: OrderActionButtonsProps) {
-  const { openModal } = useModal();
+export default function OrderActionButtons({ order, onReprint, onConfirm }: OrderActionButtonsProps) {
   const actions = orderStatusActions(order, getRestaurantApproveRequiredForOrder());
   return (
     <div className="flex flex-col items-start gap-2">
-      <Button size="sm" onClick={() => openModal({ view: <OrderReprintView order={order} receiptHolder={receiptHolder} /> })}>
+      <Button size="sm" onClick={() => onReprint(order)}>
         Reprint
       </Button>
       {actions.map((action) => (

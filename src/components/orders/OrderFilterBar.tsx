@@ -1,17 +1,21 @@
 'use client';
 
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { Table } from '@tanstack/react-table';
 import { ArrowUp, Funnel, Trash, X } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
 import Drawer from '@/components/ui/Drawer';
+import Spinner from '@/components/ui/Spinner';
 import Title from '@/components/ui/Title';
 import Tooltip from '@/components/ui/Tooltip';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import OrderFilterSelect from './OrderFilterSelect';
+import type OrderFilterSelectComponent from './OrderFilterSelect';
 import type { FilterOption, OrderTypeValue, PaymentTypeValue } from './orderFilters';
 import { ordersMeta } from './ordersMeta';
+
+// The selects are drawn only once the drawer opens, so their code loads then.
+const OrderFilterSelect = lazy(() => import('./OrderFilterSelect')) as unknown as typeof OrderFilterSelectComponent;
 
 interface FilterLists {
   orderTypeList: FilterOption<OrderTypeValue>[];
@@ -26,8 +30,8 @@ export default function OrderFilterBar({ table }: { table: Table<OrderRecord> })
   const close = () => setOpen(false);
   return (
     <div className="mb-4 flex items-center justify-end gap-3">
-      <Button variant="outline" onClick={() => meta.downloadPDF()}>
-        <ArrowUp className="size-4" aria-hidden />
+      <Button variant="outline" disabled={meta.isExporting} aria-busy={meta.isExporting} onClick={() => meta.downloadPDF()}>
+        {meta.isExporting ? <Spinner size="sm" /> : <ArrowUp className="size-4" aria-hidden />}
         Export
       </Button>
       <Button variant="outline" onClick={() => setOpen((shown) => !shown)}>
@@ -45,20 +49,22 @@ export default function OrderFilterBar({ table }: { table: Table<OrderRecord> })
             </Tooltip>
           </div>
           <div className="flex grow flex-col gap-5 px-5 py-6">
-            <OrderFilterSelect
-              label="Order Type"
-              placeholder="Select Order Type"
-              options={orderTypeList}
-              value={meta.orderType}
-              onChange={meta.setOrderType}
-            />
-            <OrderFilterSelect
-              label="Payment Type"
-              placeholder="Select Payment Type"
-              options={paymentTypeList}
-              value={meta.paymentType}
-              onChange={meta.setPaymentType}
-            />
+            <Suspense fallback={<Spinner size="sm" />}>
+              <OrderFilterSelect
+                label="Order Type"
+                placeholder="Select Order Type"
+                options={orderTypeList}
+                value={meta.orderType}
+                onChange={meta.setOrderType}
+              />
+              <OrderFilterSelect
+                label="Payment Type"
+                placeholder="Select Payment Type"
+                options={paymentTypeList}
+                value={meta.paymentType}
+                onChange={meta.setPaymentType}
+              />
+            </Suspense>
             <Button
               size="sm"
               variant="text"

@@ -33,7 +33,7 @@ vi.mock('./report/ordersReport', async (importOriginal) => {
     },
   };
 });
-vi.mock('./report/reportFonts', async () => ({ loadReportFonts: async () => (await import('./testing/reportFontFiles')).reportFontFiles() }));
+vi.mock('@/lib/report/reportFonts', async () => ({ loadReportFonts: async () => (await import('./testing/reportFontFiles')).reportFontFiles() }));
 
 const RESTAURANT = 'r-1';
 const listReply = (rows: OrderRecord[], pages = 1) => ({ body: { status: 'Success', msg: 'Success', data: rows, total_pages: pages, total_list: rows.length } });
@@ -151,7 +151,7 @@ describe('OrdersTable list and live merge', () => {
     expect(orderNumbers()).toEqual(['#2', '#1']);
   });
 
-  it('puts an order that arrives in the database first, closing the row that was open there', async () => {
+  it('puts an order that arrives in the database first, closed, and leaves the order that was open open', async () => {
     const held = [makeOrder({ uid: 'a', order_uid: '1001', formattedProducts: '<p>Burger x1</p>' })];
     api = stubApi({ 'POST order/list': listReply(held) });
     await renderOrders();
@@ -161,8 +161,10 @@ describe('OrdersTable list and live merge', () => {
     db.memory.setDocument(RESTAURANT, 'orders', 'live-1', makeDocument({ order_uid: '2001', timestamp: '2026-03-05T20:00:00Z' }));
     await settle();
     expect(orderNumbers()).toEqual(['#2001', '#1001']);
-    expect(screen.queryByText('Burger x1')).not.toBeInTheDocument();
-    expect(bodyRows()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Open order #2001' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close order #1001' })).toBeInTheDocument();
+    // The open order's items stand right under its row.
+    expect(within(bodyRows()[2]).getByText('Burger x1')).toBeInTheDocument();
 
     db.memory.setDocument(RESTAURANT, 'orders', 'live-1', makeDocument({ order_uid: '2001', status: 'approved', status_display: 'Approved', timestamp: '2026-03-05T20:00:00Z' }));
     await settle();
@@ -193,7 +195,7 @@ describe('OrdersTable filters', () => {
     await user.click(screen.getByRole('button', { name: 'Filters' }));
     const drawer = await screen.findByTestId('drawer-panel');
     expect(within(drawer).getByText('Table Filters')).toBeInTheDocument();
-    await user.click(within(drawer).getByRole('button', { name: /Order Type/ }));
+    await user.click(await within(drawer).findByRole('button', { name: /Order Type/ }));
     await user.click(within(drawer).getByRole('option', { name: 'Collection' }));
     await settle();
     await user.click(within(drawer).getByRole('button', { name: /Payment Type/ }));

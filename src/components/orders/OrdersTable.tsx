@@ -8,12 +8,15 @@ import DataTable, { type DataTableClassNames } from '@/components/table/DataTabl
 import TablePagination from '@/components/table/TablePagination';
 import { listTableClassNames } from '@/components/table/listTableClassNames';
 import { useDataTable } from '@/components/table/useDataTable';
+import { useModal } from '@/components/common/modalState';
 import { useAppSelector } from '@/features/hooks';
 import { useGetOrderListMutation } from '@/features/order/orderApi';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { closeFirstPosition } from './expandedRows';
+import { keepOpenRowsIn } from './expandedRows';
 import OrderExpandedRow from './OrderExpandedRow';
 import OrderFilterBar from './OrderFilterBar';
+import OrderReprintView from './OrderReprintView';
+import { orderRowIds } from './orderRowIds';
 import { orderColumns } from './ordersColumns';
 import { orderListBody, orderTypeList, paymentTypeList, type OrderTypeChoice, type PaymentTypeChoice } from './orderFilters';
 import type { OrdersTableMeta } from './ordersMeta';
@@ -45,7 +48,7 @@ export default function OrdersTable({
   const orderTotalPages = useAppSelector((state) => state.order.orderTotalPages);
   const restaurantId = useAppSelector((state) => state.auth.restaurantId);
   // Cells read the restaurant's zone, currency and approval rule when they draw.
-  useAppSelector((state) => state.restaurant.restaurantDetail);
+  const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
 
   const searchParams = useSearchParams();
   const status = searchParams.get('status');
@@ -83,24 +86,33 @@ export default function OrdersTable({
     void getOrderList(body);
   }, [body, getOrderList]);
 
-  const closeFirst = useCallback(() => setExpanded(closeFirstPosition), []);
-  useOrdersRealtime(restaurantId, closeFirst);
+  useOrdersRealtime(restaurantId);
 
   const handleConfirmRow = useStatusCommand();
   const expandRow = useExpandRow(setExpanded);
-  const downloadPDF = useOrdersReport();
+  const { downloadPDF, isExporting } = useOrdersReport();
+  const { openModal } = useModal();
 
-  const meta: OrdersTableMeta = {
-    handleConfirmRow: (order, next) => void handleConfirmRow(order, next),
-    downloadPDF: () => void downloadPDF(),
-    orderType,
-    setOrderType,
-    paymentType,
-    setPaymentType,
-    expandRow: (row) => void expandRow(row),
-    receiptHolder,
-  };
+  // One record for the life of the choices and the restaurant's settings: rows are drawn again
+  // when it changes, and only then (besides changes of their own order).
+  const meta = useMemo<OrdersTableMeta>(
+    () => ({
+      handleConfirmRow: (order, next) => void handleConfirmRow(order, next),
+      downloadPDF: () => void downloadPDF(),
+      isExporting,
+      orderType,
+      setOrderType,
+      paymentType,
+      setPaymentType,
+      expandRow: (row) => void expandRow(row),
+      openReprint: (order) => openModal({ view: <OrderReprintView order={order} receiptHolder={receiptHolder} /> }),
+      receiptHolder,
+      restaurantDetail,
+    }),
+    [handleConfirmRow, downloadPDF, isExporting, orderType, setOrderType, paymentType, setPaymentType, expandRow, openModal, restaurantDetail],
+  );
 
+  const rowIds = useMemo(() => orderRowIds(orderList), [orderList]);
   const { table, dataIds, setData } = useDataTable<OrderRecord>({
     tableData: orderList,
     columnConfig: columns,
@@ -108,6 +120,7 @@ export default function OrdersTable({
       state: { pagination, expanded },
       onPaginationChange: setPagination,
       onExpandedChange: setExpanded,
+      getRowId: rowIds.idOf,
       manualPagination: true,
       pageCount: orderTotalPages,
       enableColumnResizing: false,
@@ -119,6 +132,13 @@ export default function OrdersTable({
   useEffect(() => {
     setData(orderList);
   }, [orderList, setData]);
+
+  // An order that leaves the list is closed should it come back.
+  const [rowIdsSeen, setRowIdsSeen] = useState(rowIds);
+  if (rowIdsSeen !== rowIds) {
+    setRowIdsSeen(rowIds);
+    setExpanded((open) => keepOpenRowsIn(open, rowIds.ids));
+  }
 
   return (
     <>

@@ -1,13 +1,35 @@
-// Open rows are remembered by their position in the shown list, as the table engine names rows.
+// Open rows of the orders table are remembered by the order they show (its row id), so an order
+// stays open while new orders are put above it, and an order that arrives anew arrives closed.
+// The bookings list still remembers its open rows by position, with the last two helpers.
 import type { ExpandedState } from '@tanstack/react-table';
 
-function openPositions(expanded: ExpandedState): Record<string, boolean> {
+function openRows(expanded: ExpandedState): Record<string, boolean> {
   // The engine's "every row open" is never set by this screen; it is read as none open.
   return expanded === true ? {} : expanded;
 }
 
+export function flipOpen(expanded: ExpandedState, rowId: string): Record<string, boolean> {
+  const open = { ...openRows(expanded) };
+  if (open[rowId]) delete open[rowId];
+  else open[rowId] = true;
+  return open;
+}
+
+/**
+ * Forgets the open rows whose order has left the list, so that it is closed if it comes back.
+ * The same state when every open row is still there.
+ */
+export function keepOpenRowsIn(expanded: ExpandedState, present: ReadonlySet<string>): ExpandedState {
+  const open = openRows(expanded);
+  const gone = Object.keys(open).filter((rowId) => !present.has(rowId));
+  if (gone.length === 0) return expanded;
+  const kept = { ...open };
+  for (const rowId of gone) delete kept[rowId];
+  return kept;
+}
+
 export function flipPosition(expanded: ExpandedState, position: number): Record<string, boolean> {
-  const open = { ...openPositions(expanded) };
+  const open = { ...openRows(expanded) };
   if (open[position]) delete open[position];
   else open[position] = true;
   return open;
@@ -15,7 +37,7 @@ export function flipPosition(expanded: ExpandedState, position: number): Record<
 
 /** A new order put first takes position 0, which then shows closed. */
 export function closeFirstPosition(expanded: ExpandedState): ExpandedState {
-  const open = openPositions(expanded);
+  const open = openRows(expanded);
   if (!open['0']) return expanded;
   const rest = { ...open };
   delete rest['0'];

@@ -10,16 +10,14 @@ describe('mergeOrderChanges', () => {
   const list = [held('a', '2026-03-05T12:00:00Z', { formattedProducts: '<p>Burger</p>', service_fee: 0.5 }), held('b', '2026-03-05T11:00:00Z')];
 
   it.each([
-    ['"added" for a new order puts it first', change('added', 'n', { timestamp: '2026-03-05T13:00:00Z' }), ['n', 'a', 'b'], true],
-    ['"added" for a held order changes nothing', change('added', 'a', { status: 'approved' }), ['a', 'b'], false],
-    ['"modified" for an order not held changes nothing', change('modified', 'x'), ['a', 'b'], false],
-    ['"removed" for an order not held changes nothing', change('removed', 'x', { status: 'removed' }), ['a', 'b'], false],
-    ['"removed" with status "removed" takes the row out', change('removed', 'a', { status: 'removed' }), ['b'], false],
-    ['"modified" to status "removed" leaves the row', change('modified', 'a', { status: 'removed' }), ['a', 'b'], false],
-  ])('%s', (_case, entry, order, putFirst) => {
-    const result = mergeOrderChanges(list, [entry], counterIds());
-    expect(uids(result.list)).toEqual(order);
-    expect(result.putFirst).toBe(putFirst);
+    ['"added" for a new order puts it first', change('added', 'n', { timestamp: '2026-03-05T13:00:00Z' }), ['n', 'a', 'b']],
+    ['"added" for a held order changes nothing', change('added', 'a', { status: 'approved' }), ['a', 'b']],
+    ['"modified" for an order not held changes nothing', change('modified', 'x'), ['a', 'b']],
+    ['"removed" for an order not held changes nothing', change('removed', 'x', { status: 'removed' }), ['a', 'b']],
+    ['"removed" with status "removed" takes the row out', change('removed', 'a', { status: 'removed' }), ['b']],
+    ['"modified" to status "removed" leaves the row', change('modified', 'a', { status: 'removed' }), ['a', 'b']],
+  ])('%s', (_case, entry, order) => {
+    expect(uids(mergeOrderChanges(list, [entry], counterIds()).list)).toEqual(order);
   });
 
   it.each([

@@ -9,8 +9,6 @@ import { orderStampMillis } from './orderFields';
 export interface MergeResult {
   /** The merged list; the very list given when the batch changed nothing. */
   list: OrderRecord[];
-  /** True when a new order was put first, so the row at position 0 must close. */
-  putFirst: boolean;
 }
 
 export function toChangeEntries(changes: readonly RealtimeChange[]): OrderChangeEntry[] {
@@ -66,7 +64,6 @@ export function mergeOrderChanges(
   });
 
   let touched = false;
-  let putFirst = false;
   const rowAt = (slot: Slot) => (slot.part === 'kept' ? kept : first)[slot.index];
   const setAt = (slot: Slot, row: OrderRecord | null) => {
     (slot.part === 'kept' ? kept : first)[slot.index] = row;
@@ -80,7 +77,6 @@ export function mergeOrderChanges(
       if (slot) continue;
       first.push(mapOrderDocument(uid, entry, newId));
       slots.set(uid, [{ part: 'first', index: first.length - 1 }]);
-      putFirst = true;
       touched = true;
       continue;
     }
@@ -98,5 +94,5 @@ export function mergeOrderChanges(
   const merged = touched
     ? [...first.reverse(), ...kept].filter((row): row is OrderRecord => row !== null)
     : (current as OrderRecord[]);
-  return { list: sortNewestFirst(merged), putFirst };
+  return { list: sortNewestFirst(merged) };
 }

@@ -45,7 +45,7 @@ const dataColumns: DataTableColumn<OrderRecord>[] = [
     header: 'Action',
     cell: ({ row, table }) => {
       const meta = ordersMeta(table);
-      return <OrderActionButtons order={row.original} receiptHolder={meta.receiptHolder} onConfirm={meta.handleConfirmRow} />;
+      return <OrderActionButtons order={row.original} onReprint={meta.openReprint} onConfirm={meta.handleConfirmRow} />;
     },
   },
   { id: 'uid', header: 'UID', size: 120, cell: ({ row }) => <OrderUidCell order={row.original} /> },

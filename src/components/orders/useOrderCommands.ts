@@ -9,7 +9,7 @@ import type { OrderRecord } from '@/features/order/orderRecord';
 import { updateOrderList } from '@/features/order/orderSlice';
 import type { AppStore } from '@/features/store';
 import type { OrderActionStatus } from './orderActions';
-import { flipPosition } from './expandedRows';
+import { flipOpen } from './expandedRows';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -46,20 +46,21 @@ export function useExpandRow(setExpanded: Dispatch<SetStateAction<ExpandedState>
     async (row: Row<OrderRecord>) => {
       const order = row.original;
       if (order.formattedProducts) {
-        setExpanded((expanded) => flipPosition(expanded, Number(row.id)));
+        setExpanded((expanded) => flipOpen(expanded, row.id));
         return;
       }
       if (!order.uid) return;
       const result = await getOrderData({ orderUid: order.uid });
       if (!('data' in result) || !isSuccessReply(result.data)) return;
       const formattedProducts = (result.data.data as { formattedProducts?: string } | undefined)?.formattedProducts ?? '';
-      // The list may have moved on while the items were on their way: the order is found again.
+      // The list may have moved on while the items were on their way: the order is found again,
+      // and its row keeps its id wherever it now stands.
       const list = [...store.getState().order.orderList];
       const position = list.findIndex((row) => row.uid === order.uid);
       if (position < 0) return;
       list[position] = { ...list[position], formattedProducts };
       store.dispatch(updateOrderList(list));
-      setExpanded((expanded) => flipPosition(expanded, position));
+      setExpanded((expanded) => flipOpen(expanded, row.id));
     },
     [getOrderData, setExpanded, store],
   );

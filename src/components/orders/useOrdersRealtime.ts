@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { FIREBASE_CONFIG } from '@/config/constants';
 import { updateOrderList } from '@/features/order/orderSlice';
@@ -17,19 +17,14 @@ const useAppStore = useStore.withTypes<AppStore>();
  * into the list that is current when it arrives. Each batch is merged as it comes, so batches
  * that arrive between two drawings are never lost.
  */
-export function useOrdersRealtime(restaurantId: string | null | undefined, onPutFirst: () => void) {
+export function useOrdersRealtime(restaurantId: string | null | undefined) {
   const store = useAppStore();
-  const putFirst = useRef(onPutFirst);
-  useEffect(() => {
-    putFirst.current = onPutFirst;
-  }, [onPutFirst]);
 
   useEffect(() => {
     const merge = (entries: OrderChangeEntry[]) => {
       const current = store.getState().order.orderList;
       const result = mergeOrderChanges(current, entries);
       if (result.list !== current) store.dispatch(updateOrderList(result.list));
-      if (result.putFirst) putFirst.current();
     };
     merge([]);
     if (!restaurantId) return;

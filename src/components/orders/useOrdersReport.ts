@@ -1,24 +1,32 @@
 'use client';
 
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { AppStore } from '@/features/store';
+import { loadReportWriter } from '@/lib/report/reportWriter';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import { buildOrdersReport, ordersReportFileName } from './report/ordersReport';
-import { loadReportFonts } from './report/reportFonts';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-/** Saves the orders the screen holds, in their order, as a PDF report. */
+/**
+ * Saves the orders the screen holds, in their order, as a PDF report. The writer loads with the
+ * first export; `isExporting` is true until the file has been handed over.
+ */
 export function useOrdersReport() {
   const store = useAppStore();
-  return useCallback(async () => {
+  const [isExporting, setIsExporting] = useState(false);
+  const downloadPDF = useCallback(async () => {
+    setIsExporting(true);
     try {
-      const fonts = await loadReportFonts();
-      const report = buildOrdersReport(store.getState().order.orderList, getRestaurantTimezoneUtcOffset(), fonts);
+      const writer = await loadReportWriter();
+      const report = buildOrdersReport(store.getState().order.orderList, getRestaurantTimezoneUtcOffset(), writer);
       report.save(ordersReportFileName(new Date()));
     } catch (error) {
       console.error('Orders report failed:', error);
+    } finally {
+      setIsExporting(false);
     }
   }, [store]);
+  return { downloadPDF, isExporting };
 }

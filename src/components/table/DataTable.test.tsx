@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Table } from '@tanstack/react-table';
 import DataTable from './DataTable';
 import { ItemsPanel, ProductTable, products, type Product } from './testing/productTable';
 import type { DataTableColumn } from './types';
+import { useDataTable } from './useDataTable';
 
 const headerTexts = () => screen.getAllByRole('columnheader').map((cell) => cell.textContent);
 const bodyRows = () => within(screen.getAllByRole('rowgroup')[1]).queryAllByRole('row');
@@ -179,5 +180,61 @@ describe('DataTable', () => {
       expect.objectContaining({ dataIds: ['p1', 'p2', 'p3'], columnOrder: ['name'], isLeftScrollable: false, isRightScrollable: false }),
       undefined,
     );
+  });
+});
+
+describe('DataTable with a long list', () => {
+  const LONG = 400;
+  // The document has no layout here: every row is as tall as a one-line row.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.tagName === 'TR' ? 48 : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the rows near the viewport only, says how many rows there are, and keeps a row\'s place among them', async () => {
+    const user = userEvent.setup();
+    render(<ProductTable rows={products(LONG)} options={{ getRowId: (row) => row.id, manualPagination: true }} table={{ components: { expandedComponent: ItemsPanel } }} />);
+    const drawn = bodyRows().filter((row) => row.hasAttribute('data-line-key'));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(60);
+    expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', String(LONG + 1));
+    expect(drawn.map((row) => row.getAttribute('aria-rowindex')).slice(0, 2)).toEqual(['2', '3']);
+    expect(screen.getByText('Dish 1')).toBeInTheDocument();
+    expect(screen.queryByText(`Dish ${LONG}`)).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Open Dish 2' }));
+    expect(screen.getByText('Items of Dish 2')).toBeInTheDocument();
+    expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', String(LONG + 2));
+  });
+
+  it('draws the cells of a row again only when its own record changes, also when a row is put first', () => {
+    let drawings = 0;
+    const counted: DataTableColumn<Product>[] = [
+      {
+        id: 'name',
+        header: 'Name',
+        cell: ({ row }) => {
+          drawings += 1;
+          return row.original.name;
+        },
+      },
+    ];
+    const rows = products(LONG);
+    let replaceRows: (next: Product[]) => void = () => undefined;
+    function Live() {
+      const { table, setData } = useDataTable<Product>({ tableData: rows, columnConfig: counted, options: { getRowId: (row) => row.id, manualPagination: true } });
+      replaceRows = setData;
+      return <DataTable table={table} variant="modern" />;
+    }
+    render(<Live />);
+    const first = drawings;
+    const added = { id: 'new', name: 'New dish', price: 1 };
+    act(() => replaceRows([added, ...rows]));
+    expect(screen.getByText('New dish')).toBeInTheDocument();
+    expect(drawings - first).toBe(1);
+    act(() => replaceRows([added, { ...rows[0], name: 'Dish 1 renamed' }, ...rows.slice(1)]));
+    expect(drawings - first).toBe(2);
   });
 });

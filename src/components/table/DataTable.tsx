@@ -1,7 +1,7 @@
 'use client';
 
 import clsx from 'clsx';
-import { Fragment, useRef, type ComponentType } from 'react';
+import { useMemo, useRef, type ComponentType } from 'react';
 import type { UniqueIdentifier } from '@dnd-kit/core';
 import { CaretDown, CaretUp } from '@phosphor-icons/react';
 import {
@@ -17,20 +17,14 @@ import {
 } from '@tanstack/react-table';
 import EmptyState from '@/components/ui/EmptyState';
 import Spinner from '@/components/ui/Spinner';
-import {
-  Table,
-  TableBody,
-  TableBodyRow,
-  TableCell,
-  TableHeader,
-  TableHeaderCell,
-  TableRow,
-  type TableVariant,
-} from '@/components/ui/Table';
+import { Table, TableBody, TableHeader, TableHeaderCell, TableRow, type TableVariant } from '@/components/ui/Table';
 import Title from '@/components/ui/Title';
+import { MemoBodyRow, MemoExpandedRow, RowCells, type RowLook } from './DataTableRow';
 import { columnCellStyle, pinnedShadowClasses, pinnedShadowEdge } from './pinnedCell';
+import { bodyLines, WINDOWED_FROM, type BodyLine } from './rowWindow';
 import type { ScrollEdges } from './scrollShadow';
 import { useScrollEdges } from './useScrollEdges';
+import WindowedLines from './WindowedLines';
 
 export interface DataTableClassNames {
   container?: string;
@@ -77,21 +71,7 @@ function SortIcon({ sorted, emptyHeader }: { sorted: false | SortDirection; empt
   return null;
 }
 
-export default function DataTable<TData extends RowData>({
-  table,
-  dataIds,
-  variant = 'classic',
-  classNames = {},
-  columnOrder,
-  isLoading = false,
-  showLoadingText = false,
-  components = {},
-  stickyHeader = false,
-}: DataTableProps<TData>) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const tableRef = useRef<HTMLTableElement>(null);
-  const edges = useScrollEdges(boxRef, tableRef, Boolean(table) && !isLoading);
-
+export default function DataTable<TData extends RowData>({ table, isLoading = false, showLoadingText = false, ...props }: DataTableProps<TData>) {
   if (!table) return null;
   if (isLoading) {
     return (
@@ -101,11 +81,72 @@ export default function DataTable<TData extends RowData>({
       </div>
     );
   }
+  return <DrawnTable table={table} {...props} />;
+}
+
+type DrawnTableProps<TData extends RowData> = Omit<DataTableProps<TData>, 'table' | 'isLoading' | 'showLoadingText'> & { table: TableModel<TData> };
+
+function DrawnTable<TData extends RowData>({
+  table,
+  dataIds,
+  variant = 'classic',
+  classNames = {},
+  columnOrder,
+  components = {},
+  stickyHeader = false,
+}: DrawnTableProps<TData>) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const tableRef = useRef<HTMLTableElement>(null);
+  const bodyRef = useRef<HTMLTableSectionElement>(null);
+  const edges = useScrollEdges(boxRef, tableRef, true);
+  const { isLeftScrollable, isRightScrollable } = edges;
 
   const parts = { table, dataIds, columnOrder, ...edges };
-  const { header: HeaderPart, headerCell: HeaderCellPart, bodyRow: BodyRowPart, bodyCell: BodyCellPart } = components;
-  const Expanded = components.expandedComponent;
+  const { header: HeaderPart, headerCell: HeaderCellPart, bodyRow: BodyRowPart, bodyCell, expandedComponent } = components;
+  const { rowClassName, cellClassName, expandedRowClassName, expandedCellClassName } = classNames;
+  const look = useMemo<RowLook<TData>>(
+    () => ({ rowClassName, cellClassName, expandedRowClassName, expandedCellClassName, columnOrder, bodyCell, expandedComponent, isLeftScrollable, isRightScrollable }),
+    [rowClassName, cellClassName, expandedRowClassName, expandedCellClassName, columnOrder, bodyCell, expandedComponent, isLeftScrollable, isRightScrollable],
+  );
+
+  const centerRows = table.getCenterRows();
+  const expandedState = table.getState().expanded;
+  const lines = useMemo(
+    () => bodyLines(centerRows, (row) => expandedState === true || row.getIsExpanded(), Boolean(expandedComponent)),
+    [centerRows, expandedState, expandedComponent],
+  );
+  const topRows = table.getTopRows();
+  const bottomRows = table.getBottomRows();
+  const headerGroups = table.getHeaderGroups();
+  // Only some lines are drawn in a long table: every row says where it stands among all of them.
+  const windowed = !BodyRowPart && centerRows.length >= WINDOWED_FROM;
+  const rowIndex = (place: number) => (windowed ? place + 1 : undefined);
+  const linesBefore = headerGroups.length + topRows.length;
   const hasRows = table.getRowModel().rows.length > 0;
+  const visibleColumns = table.getVisibleLeafColumns();
+  const columnSizing = table.getState().columnSizing;
+  const meta = table.options.meta;
+
+  const drawLine = (line: BodyLine<Row<TData>>, lineIndex?: number, measure?: (element: HTMLTableRowElement | null) => void) => {
+    const Line = line.kind === 'row' ? MemoBodyRow : MemoExpandedRow;
+    return (
+      <Line
+        key={line.key}
+        row={line.row}
+        look={look}
+        record={line.row.original}
+        expanded={line.row.getIsExpanded()}
+        selected={line.row.getIsSelected()}
+        columns={visibleColumns}
+        sizing={columnSizing}
+        meta={meta}
+        ariaRowIndex={lineIndex === undefined ? undefined : rowIndex(linesBefore + lineIndex)}
+        lineKey={lineIndex === undefined ? undefined : line.key}
+        lineIndex={lineIndex}
+        measure={measure}
+      />
+    );
+  };
 
   const renderHeaderCell = (header: Header<TData, unknown>, index: number, count: number) => {
     const isPinned = Boolean(header.column.getIsPinned());
@@ -150,56 +191,35 @@ export default function DataTable<TData extends RowData>({
     );
   };
 
-  const renderCells = (row: Row<TData>) => {
-    const cells = row.getVisibleCells();
-    return cells.map((cell, index) => {
-      const isPinned = Boolean(cell.column.getIsPinned());
-      return (
-        <TableCell
-          key={cell.id}
-          pinned={isPinned}
-          style={columnCellStyle(cell.column)}
-          className={clsx(
-            pinnedShadowClasses(isPinned, pinnedShadowEdge(isPinned, index, cells.length, edges)),
-            classNames.cellClassName,
-          )}
-        >
-          {flexRender(cell.column.columnDef.cell, cell.getContext())}
-        </TableCell>
-      );
-    });
-  };
-
-  const renderPinnedRow = (row: Row<TData>, edge: 'top' | 'bottom') => (
+  const renderPinnedRow = (row: Row<TData>, edge: 'top' | 'bottom', place: number) => (
     <TableRow
       key={row.id}
       data-pinned={edge}
+      aria-rowindex={rowIndex(place)}
       className={clsx(
         'sticky z-[2] bg-white dark:bg-gray-900',
         edge === 'top' ? 'top-0 shadow-[0_1px_2px_rgba(0,0,0,0.06)]' : 'bottom-0 shadow-[0_-2px_6px_rgba(0,0,0,0.15)]',
         classNames.rowClassName,
       )}
     >
-      {renderCells(row)}
+      <RowCells row={row} look={look} />
     </TableRow>
   );
 
-  const renderBodyRow = (row: Row<TData>) => (
-    <Fragment key={row.id}>
-      <TableBodyRow className={classNames.rowClassName}>
-        {BodyCellPart
-          ? row.getVisibleCells().map((cell) => <BodyCellPart key={cell.id} cell={cell} columnOrder={columnOrder} {...edges} />)
-          : renderCells(row)}
-      </TableBodyRow>
-      {Expanded && row.getIsExpanded() && (
-        <TableRow className={classNames.expandedRowClassName}>
-          <td colSpan={row.getVisibleCells().length} className={clsx('p-0', classNames.expandedCellClassName)}>
-            <Expanded row={row} />
-          </td>
-        </TableRow>
-      )}
-    </Fragment>
-  );
+  const centerLines = () => {
+    if (BodyRowPart) return <BodyRowPart {...parts} />;
+    if (!windowed) return lines.map((line) => drawLine(line));
+    return (
+      <WindowedLines
+        lines={lines}
+        draw={drawLine}
+        colSpan={visibleColumns.length}
+        body={bodyRef}
+        box={boxRef}
+        scrollsInBox={stickyHeader}
+      />
+    );
+  };
 
   return (
     <>
@@ -214,6 +234,7 @@ export default function DataTable<TData extends RowData>({
         <Table
           ref={tableRef}
           variant={variant}
+          aria-rowcount={windowed ? linesBefore + lines.length + bottomRows.length : undefined}
           style={{ width: table.getTotalSize(), minWidth: '100%' }}
           className={classNames.tableClassName}
         >
@@ -221,8 +242,8 @@ export default function DataTable<TData extends RowData>({
             <HeaderPart {...parts} />
           ) : (
             <TableHeader className={clsx(stickyHeader && 'sticky top-0 z-[3]', classNames.headerClassName)}>
-              {table.getHeaderGroups().map((headerGroup) => (
-                <TableRow key={headerGroup.id} className={classNames.rowClassName}>
+              {headerGroups.map((headerGroup, place) => (
+                <TableRow key={headerGroup.id} aria-rowindex={rowIndex(place)} className={classNames.rowClassName}>
                   {HeaderCellPart ? (
                     <HeaderCellPart headerGroup={headerGroup} columnOrder={columnOrder} {...edges} />
                   ) : (
@@ -232,10 +253,10 @@ export default function DataTable<TData extends RowData>({
               ))}
             </TableHeader>
           )}
-          <TableBody className={classNames.bodyClassName}>
-            {table.getTopRows().map((row) => renderPinnedRow(row, 'top'))}
-            {BodyRowPart ? <BodyRowPart {...parts} /> : table.getCenterRows().map(renderBodyRow)}
-            {table.getBottomRows().map((row) => renderPinnedRow(row, 'bottom'))}
+          <TableBody ref={bodyRef} className={classNames.bodyClassName}>
+            {topRows.map((row, place) => renderPinnedRow(row, 'top', headerGroups.length + place))}
+            {centerLines()}
+            {bottomRows.map((row, place) => renderPinnedRow(row, 'bottom', linesBefore + lines.length + place))}
           </TableBody>
         </Table>
       </div>

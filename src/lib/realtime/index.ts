@@ -4,8 +4,8 @@
 // Tests of components replace this module (`vi.mock('@/lib/realtime', ...)`) with a handle from
 // `createMemoryRealtime()` in `./memory`.
 import { API_BASE_URL, type FirebaseConfig } from '@/config/constants';
+import { deferredRealtime } from './deferred';
 import { createFakeVendorRealtime } from './fakeVendor/client';
-import { createFirestoreRealtime } from './firestore';
 import type { RealtimeDb } from './types';
 
 export * from './types';
@@ -21,7 +21,10 @@ function createHandle(config: FirebaseConfig, index: number): RealtimeDb {
   // Next writes the setting's value in at build time, so the shipped bundle holds only the
   // Firestore branch and the test client never reaches it.
   if (process.env.NEXT_PUBLIC_REALTIME === 'fake-vendor') return createFakeVendorRealtime(new URL(API_BASE_URL).origin);
-  return createFirestoreRealtime(config, { appName: index === 0 ? undefined : `realtime-${index}` });
+  // The web client loads with the first listener, after the screen has drawn.
+  return deferredRealtime(async () =>
+    (await import('./firestore')).createFirestoreRealtime(config, { appName: index === 0 ? undefined : `realtime-${index}` }),
+  );
 }
 
 export function initRealtime(config: FirebaseConfig): RealtimeDb {

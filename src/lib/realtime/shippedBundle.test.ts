@@ -22,18 +22,23 @@ async function bundle(setting: string | undefined) {
     write: false,
     minify: true,
     format: 'esm',
+    // The database client is loaded on demand; as in the page, it comes in a piece of its own.
+    splitting: true,
+    outdir: 'bundle',
     platform: 'browser',
     external: ['firebase/*'],
     define: { 'process.env.NEXT_PUBLIC_REALTIME': setting === undefined ? 'undefined' : JSON.stringify(setting) },
     metafile: true,
     logLevel: 'silent',
   });
-  const [output] = Object.values(result.metafile.outputs);
+  const outputs = Object.values(result.metafile.outputs);
   return {
-    text: result.outputFiles[0].text,
-    modules: Object.entries(output.inputs)
-      .filter(([, input]) => input.bytesInOutput > 0)
-      .map(([file]) => file),
+    text: result.outputFiles.map((file) => file.text).join('\n'),
+    modules: outputs.flatMap((output) =>
+      Object.entries(output.inputs)
+        .filter(([, input]) => input.bytesInOutput > 0)
+        .map(([file]) => file),
+    ),
   };
 }
 

@@ -1,5 +1,5 @@
 // The realtime database of the browser test build: documents live in an in-memory database here,
-// each page listener is a server-sent event stream of its query's notifications, and the page's
+// each page listener is a server-sent event stream of its query's changes, and the page's
 // single-field writes come back as POSTs. Tests change documents through `db` and read back what
 // the page wrote.
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -36,7 +36,8 @@ function listen(req: IncomingMessage, res: ServerResponse, url: URL, db: MemoryR
   try {
     stop = db.watch(
       query,
-      (changes, docs) => res.write(`data: ${JSON.stringify(encodeWire({ changes, docs }))}\n\n`),
+      // Only the changes travel, as with the real database: the page's client keeps the result.
+      (changes) => res.write(`data: ${JSON.stringify(encodeWire({ changes }))}\n\n`),
       () => res.end(),
     );
   } catch (error) {

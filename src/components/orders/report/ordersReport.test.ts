@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeLine, makeOrder } from '../testing/makeOrder';
+import { jsPDF } from 'jspdf';
+import { autoTable } from 'jspdf-autotable';
+import { makeReportWriter } from '@/lib/report/reportWriter';
 import { buildOrdersReport, ordersReportFileName } from './ordersReport';
 import { reportFontFiles } from '../testing/reportFontFiles';
 
-const fonts = reportFontFiles();
+const writer = makeReportWriter(jsPDF, autoTable, reportFontFiles());
 
 function writeReport(...args: Parameters<typeof buildOrdersReport>): string {
   const file = join(mkdtempSync(join(tmpdir(), 'orders-report-')), 'report.pdf');
@@ -25,7 +28,7 @@ describe('buildOrdersReport', () => {
       makeOrder({ order_uid: '2002', products: [makeLine({ product_name: 'Falafel', price: '4.25' })] }),
       makeOrder({ order_uid: '2001', subtotal: '7.5' }),
     ];
-    const file = writeReport(orders, '+00:00', fonts);
+    const file = writeReport(orders, '+00:00', writer);
     const text = pdfText(file);
     for (const heading of ['Order ID', 'Created At', 'Address', 'Items', 'Note', 'Order Type', 'Payment Type', 'Sub Total', 'Payment Status']) {
       expect(text).toContain(heading);
@@ -43,14 +46,14 @@ describe('buildOrdersReport', () => {
 
   it('continues a long list on further pages with the header row repeated', () => {
     const orders = Array.from({ length: 60 }, (_, i) => makeOrder({ order_uid: String(3000 + i) }));
-    const pages = pageTexts(writeReport(orders, '+00:00', fonts));
+    const pages = pageTexts(writeReport(orders, '+00:00', writer));
     expect(pages.length).toBeGreaterThan(1);
     for (const page of pages) expect(page).toContain('Payment Status');
     expect(pages.at(-1)).toContain('#3059');
   });
 
   it('draws the header row alone for an empty list', () => {
-    const pages = pageTexts(writeReport([], '+00:00', fonts));
+    const pages = pageTexts(writeReport([], '+00:00', writer));
     expect(pages).toHaveLength(1);
     expect(pages[0]).toContain('Order ID');
     expect(pages[0]).not.toContain('#');

@@ -1,25 +1,17 @@
 // The orders report: one table of the orders the screen holds, on landscape A4 pages.
-import { jsPDF } from 'jspdf';
-import { autoTable } from 'jspdf-autotable';
+import type { jsPDF } from 'jspdf';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import type { ReportFonts } from './reportFonts';
+import { REPORT_FONT_FAMILY, type ReportWriter } from '@/lib/report/reportWriter';
 import { reportColumns, reportRow } from './reportRows';
 
-const FAMILY = 'NotoSans';
-
-export function buildOrdersReport(orders: readonly OrderRecord[], offset: string, fonts: ReportFonts): jsPDF {
-  const doc = new jsPDF({ orientation: 'landscape', unit: 'mm', format: 'a4' });
-  doc.addFileToVFS('NotoSans-Regular.ttf', fonts.regular);
-  doc.addFont('NotoSans-Regular.ttf', FAMILY, 'normal');
-  doc.addFileToVFS('NotoSans-Bold.ttf', fonts.bold);
-  doc.addFont('NotoSans-Bold.ttf', FAMILY, 'bold');
-  doc.setFont(FAMILY, 'normal');
-  autoTable(doc, {
+export function buildOrdersReport(orders: readonly OrderRecord[], offset: string, writer: ReportWriter): jsPDF {
+  const doc = writer.createDocument({ orientation: 'landscape', unit: 'mm', format: 'a4' });
+  writer.autoTable(doc, {
     head: [[...reportColumns]],
     body: orders.map((order) => reportRow(order, offset)),
     showHead: 'everyPage',
     margin: { top: 14, left: 14, right: 14 },
-    styles: { font: FAMILY, fontStyle: 'normal', fontSize: 8, cellPadding: 2, overflow: 'linebreak' },
+    styles: { font: REPORT_FONT_FAMILY, fontStyle: 'normal', fontSize: 8, cellPadding: 2, overflow: 'linebreak' },
     headStyles: { fillColor: [0, 0, 0], textColor: [255, 255, 255], fontStyle: 'bold' },
     alternateRowStyles: { fillColor: [245, 245, 245] },
     columnStyles: { 1: { cellWidth: 25 }, 5: { cellWidth: 25 } },

@@ -1,7 +1,7 @@
 // The report's two faces read straight from the font package, for tests that build a real PDF.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { ReportFonts } from '../report/reportFonts';
+import type { ReportFonts } from '@/lib/report/reportFonts';
 
 const require = createRequire(import.meta.url);
 const face = (path: string) => readFileSync(require.resolve(`@expo-google-fonts/noto-sans/${path}`)).toString('base64');

@@ -1,13 +1,28 @@
 // The realtime database of the browser test build: the fake vendor server keeps the documents and
-// streams each listener's notifications over loopback, so a test can change documents from Node
-// and read back what the page wrote. Only builds made with NEXT_PUBLIC_REALTIME=fake-vendor
+// streams each listener's changes over loopback, so a test can change documents from Node and read
+// back what the page wrote. As the real client does, this one keeps each listener's result on the
+// page and hands it over with the changes. Only builds made with NEXT_PUBLIC_REALTIME=fake-vendor
 // contain this module.
-import { reportListenerError, type RealtimeChange, type RealtimeDb, type RealtimeDocument } from '../types';
+import { resultComparator } from '../semantics';
+import { reportListenerError, type RealtimeChange, type RealtimeDb, type RealtimeDocument, type RealtimeQuery } from '../types';
 import { FAKE_REALTIME_LISTEN, FAKE_REALTIME_UPDATE, decodeWire, encodeWire } from './wire';
 
 interface Notification {
   changes: RealtimeChange[];
-  docs: RealtimeDocument[];
+}
+
+/** A listener's current result, kept up to date from the changes alone. */
+export function resultKeeper(query: RealtimeQuery) {
+  const compare = resultComparator(query.where ?? []);
+  const result = new Map<string, RealtimeDocument>();
+  return (changes: readonly RealtimeChange[]): RealtimeDocument[] => {
+    for (const { type, id, data } of changes) {
+      if (type === 'removed') result.delete(id);
+      else result.set(id, { id, data });
+    }
+    // Mostly in order already, so the sort costs little more than one pass.
+    return [...result.values()].sort(compare);
+  };
 }
 
 export function createFakeVendorRealtime(origin: string): RealtimeDb {
@@ -16,9 +31,10 @@ export function createFakeVendorRealtime(origin: string): RealtimeDb {
       const url = new URL(FAKE_REALTIME_LISTEN, origin);
       url.searchParams.set('query', JSON.stringify(encodeWire(query)));
       const source = new EventSource(url);
+      const keep = resultKeeper(query);
       source.onmessage = (event: MessageEvent<string>) => {
-        const { changes, docs } = decodeWire(JSON.parse(event.data)) as Notification;
-        onChanges(changes, docs);
+        const { changes } = decodeWire(JSON.parse(event.data)) as Notification;
+        onChanges(changes, keep(changes));
       };
       // The real client ends a listener on error instead of reconnecting; so does this one.
       source.onerror = () => {

@@ -13,12 +13,21 @@ export function encodeWire(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Turns freshly parsed JSON back into realtime values. It works in place, since nothing else holds
+ * the parsed objects: a notification with a whole collection in it is not copied once more.
+ */
 export function decodeWire(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decodeWire);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) value[i] = decodeWire(value[i]);
+    return value;
+  }
   if (value !== null && typeof value === 'object') {
-    const tagged = (value as Record<string, unknown>)[TAG];
-    if (Array.isArray(tagged) && Object.keys(value).length === 1) return new RealtimeTimestamp(Number(tagged[0]), Number(tagged[1]));
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, decodeWire(item)]));
+    const record = value as Record<string, unknown>;
+    const tagged = record[TAG];
+    if (Array.isArray(tagged) && Object.keys(record).length === 1) return new RealtimeTimestamp(Number(tagged[0]), Number(tagged[1]));
+    for (const key of Object.keys(record)) record[key] = decodeWire(record[key]);
+    return record;
   }
   return value;
 }

@@ -1,0 +1,126 @@
+// What every benchmark stands on: the fake vendor server on the port the test build talks to, the
+// built local web server on a free port, and Debian's headless chromium at the desktop window's
+// size. Run `E2E_VENDOR_PORT=<port> npx tsx scripts/build-test.ts` first, with the same port.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
+import { E2E_VENDOR_BASE, E2E_VENDOR_PORT } from '../e2e/settings';
+import { startFakeVendor, type FakeVendor } from '../test/fakeVendor/server';
+import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
+import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
+import { REPO_ROOT, startBuiltServer, type RunningServer } from '../test/localServer';
+import { documentId, orderDocument } from '../test/fakeVendor/fixtures/orderDocuments';
+import { installProbe } from './probe';
+
+export const WINDOW = { width: 1024, height: 768 };
+export const RESTAURANT = DEMO_ACCOUNT.restaurantId;
+
+export interface BenchApp {
+  vendor: FakeVendor;
+  server: RunningServer;
+  browser: Browser;
+  appUrl: string;
+  close(): Promise<void>;
+}
+
+/** The test build bakes in the fake vendor's address; a build for another port reaches nothing. */
+function assertBuildTalksToVendor() {
+  const chunks = path.join(REPO_ROOT, '.next', 'static', 'chunks');
+  let files: string[];
+  try {
+    files = readdirSync(chunks).filter((name) => name.endsWith('.js'));
+  } catch {
+    throw new Error('No test build: run `npx tsx scripts/build-test.ts` with E2E_VENDOR_PORT set first');
+  }
+  if (!files.some((name) => readFileSync(path.join(chunks, name), 'utf8').includes(E2E_VENDOR_BASE))) {
+    throw new Error(`The build does not talk to ${E2E_VENDOR_BASE}: rebuild with E2E_VENDOR_PORT=${E2E_VENDOR_PORT}`);
+  }
+}
+
+export async function startBenchApp(): Promise<BenchApp> {
+  assertBuildTalksToVendor();
+  const vendor = await startFakeVendor({ port: E2E_VENDOR_PORT });
+  const server = await startBuiltServer();
+  const browser = await launchChromium();
+  return {
+    vendor,
+    server,
+    browser,
+    appUrl: server.url,
+    async close() {
+      await browser.close();
+      await server.stop();
+      await vendor.close();
+    },
+  };
+}
+
+/** A fresh browser profile with the probe in place. */
+export async function openPage(app: BenchApp): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await app.browser.newContext({ viewport: WINDOW });
+  // The runner keeps function names with a helper that the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  page.on('crash', () => console.error('page crashed'));
+  page.on('close', () => console.error('page closed'));
+  return { context, page };
+}
+
+export async function signIn(app: BenchApp, page: Page) {
+  await page.goto(`${app.appUrl}/sign_in`);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL('**/orders');
+}
+
+export function realtimeDb(app: BenchApp) {
+  return app.vendor.state<RealtimeAreaState>('realtime').db;
+}
+
+/** Writes documents 0 … count-1, one a quarter of an hour apart, the last one at `newestMs`. */
+export function seedOrderDocuments(app: BenchApp, count: number, newestMs: number) {
+  const db = realtimeDb(app);
+  for (let n = 0; n < count; n += 1) {
+    db.setDocument(RESTAURANT, 'orders', documentId(n), orderDocument(n, { createdMs: newestMs - (count - 1 - n) * 15 * 60_000 }));
+  }
+}
+
+/** The page's JavaScript heap in megabytes, after a full garbage collection. */
+export async function heapMb(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize / 1024 / 1024;
+}
+
+export const TIMED_OUT = Symbol('timed out');
+
+export function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Prints rows under a header as a table with aligned columns. */
+export function printTable(header: string[], rows: string[][]) {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
