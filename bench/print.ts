@@ -6,7 +6,8 @@
 //   E2E_VENDOR_PORT=<port> npx tsx scripts/build-test.ts
 //   E2E_VENDOR_PORT=<port> npm run bench:print
 //
-// Receipt fetches are held FETCH_MS by the fake vendor and prints PRINT_MS by the page's bridge.
+// Receipt fetches are held BENCH_FETCH_MS (50) by the fake vendor and prints BENCH_PRINT_MS (30) by
+// the page's bridge; BENCH_COLLECTION=2000 puts that many printed orders into the collection first.
 import { documentId, orderNumber } from '../test/fakeVendor/fixtures/orderDocuments';
 import {
   choosePrinter,
@@ -16,18 +17,21 @@ import {
   ms,
   openPage,
   printTable,
+  seedOrderDocuments,
   signIn,
   startBenchApp,
   waitUntil,
   writeNewOrder,
   type BenchApp,
 } from './harness';
+import { mainThreadFree } from './probe';
 import { printedOrders, printOneByOne, recordMarks } from './printing';
 
 const FETCH_MS = Number(process.env.BENCH_FETCH_MS ?? 50);
 const PRINT_MS = Number(process.env.BENCH_PRINT_MS ?? 30);
 const SINGLES = Number(process.env.BENCH_SINGLES ?? 15);
 const BURST = Number(process.env.BENCH_BURST ?? 200);
+const COLLECTION = Number(process.env.BENCH_COLLECTION ?? 0);
 const CAP_MS = 180_000;
 /** Burst orders are numbered from here, after the single ones. */
 const BURST_FROM = 1000;
@@ -45,6 +49,10 @@ async function measureScreen(app: BenchApp, screen: (typeof SCREENS)[number]): P
     await choosePrinter(page);
     if (screen.link) await moveTo(page, screen.link, screen.path);
     await page.waitForLoadState('networkidle');
+    if (COLLECTION > 0) {
+      seedOrderDocuments(app, COLLECTION, Date.now() - 24 * 60 * 60_000);
+      await mainThreadFree(page, 0, 1000, CAP_MS);
+    }
     const marks = recordMarks(app);
     app.vendor.script('POST', 'order/get', { delayMs: FETCH_MS });
 
@@ -82,7 +90,8 @@ async function main() {
     const before = loadAverage();
     const rows: string[][] = [];
     for (const screen of SCREENS) rows.push(...(await measureScreen(app, screen)));
-    console.log(`Automatic printing, fetch held ${FETCH_MS} ms, print ${PRINT_MS} ms; ${before} before, ${loadAverage()} after`);
+    const collection = COLLECTION > 0 ? `, ${COLLECTION.toLocaleString('en-GB')} orders in the collection` : '';
+    console.log(`Automatic printing, fetch held ${FETCH_MS} ms, print ${PRINT_MS} ms${collection}; ${before} before, ${loadAverage()} after`);
     printTable(['screen', 'measure', 'value'], rows);
   } finally {
     await app.close();
