@@ -84,9 +84,10 @@ describe('saving after changes', () => {
 
   it('saves a burst of list changes once, as the last state, which a restart restores', async () => {
     const storage = new MemoryStorage();
-    const { store } = await restoredStore(storage);
+    // Every timer of the saving is a fake one, the first save after the restore included.
     vi.useFakeTimers();
     try {
+      const { store } = await restoredStore(storage);
       await vi.advanceTimersByTimeAsync(SAVE_TIMING.maxWaitMs);
       const before = storage.writes.length;
       const list: OrderRecord[] = [];
@@ -98,12 +99,13 @@ describe('saving after changes', () => {
       store.dispatch(updatePrinterData({ name: 'Kitchen' }));
       await vi.advanceTimersByTimeAsync(SAVE_TIMING.maxWaitMs);
       expect(storage.writes.length - before).toBe(1);
+
+      const restarted = (await restoredStore(storage)).store.getState();
+      expect(restarted.order.orderList.map((row) => row.uid)).toEqual(list.map((row) => row.uid));
+      expect(restarted.printer.printerData).toEqual({ name: 'Kitchen' });
     } finally {
       vi.useRealTimers();
     }
-    const restarted = (await restoredStore(storage)).store.getState();
-    expect(restarted.order.orderList.map((row) => row.uid)).toEqual(store.getState().order.orderList.map((row) => row.uid));
-    expect(restarted.printer.printerData).toEqual({ name: 'Kitchen' });
   });
 
   it('saves a change at once when the window goes away right after it', async () => {
