@@ -1,7 +1,10 @@
 // What every benchmark stands on: the fake vendor server on the port the test build talks to, the
 // built local web server on a free port, and Debian's headless chromium at the desktop window's
-// size. Run `E2E_VENDOR_PORT=<port> npx tsx scripts/build-test.ts` first, with the same port.
+// size; a page with the probe in place, signed in, moved through the sidebar menu, a printer
+// chosen; order documents written the way the vendor's service writes them; medians and a table.
+// Run `E2E_VENDOR_PORT=<port> npx tsx scripts/build-test.ts` first, with the same port.
 import { readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
@@ -10,11 +13,15 @@ import { startFakeVendor, type FakeVendor } from '../test/fakeVendor/server';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 import { REPO_ROOT, startBuiltServer, type RunningServer } from '../test/localServer';
-import { documentId, orderDocument } from '../test/fakeVendor/fixtures/orderDocuments';
-import { installProbe } from './probe';
+import { documentId, orderDocument, receiptOrder } from '../test/fakeVendor/fixtures/orderDocuments';
+import type { OrderRecord } from '../src/features/order/orderRecord';
+import { keepBlobDocuments } from '../test/keptDocuments';
+import { installProbe, type ProbeOptions } from './probe';
 
 export const WINDOW = { width: 1024, height: 768 };
 export const RESTAURANT = DEMO_ACCOUNT.restaurantId;
+/** An order of the fake vendor's own list, drawn once the list request has answered. */
+export const LISTED_ORDER = '#100231';
 
 export interface BenchApp {
   vendor: FakeVendor;
@@ -56,25 +63,44 @@ export async function startBenchApp(): Promise<BenchApp> {
   };
 }
 
+const DEFAULT_PROBE: ProbeOptions = { holdScreenFeed: false, printMs: 0, muteConsole: false };
+
 /** A fresh browser profile with the probe in place. */
-export async function openPage(app: BenchApp): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPage(app: BenchApp, probe: Partial<ProbeOptions> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await app.browser.newContext({ viewport: WINDOW });
   // The runner keeps function names with a helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await context.addInitScript(installProbe);
+  await context.addInitScript(keepBlobDocuments);
+  await context.addInitScript(installProbe, { ...DEFAULT_PROBE, ...probe });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   page.on('crash', () => console.error('page crashed'));
-  page.on('close', () => console.error('page closed'));
   return { context, page };
 }
 
+/** Signs in and waits until the frame has loaded the restaurant, whose flags may move the user once more. */
 export async function signIn(app: BenchApp, page: Page) {
   await page.goto(`${app.appUrl}/sign_in`);
   await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForURL('**/orders');
+  await waitUntil(() => app.vendor.requestsTo('table_booking_settings').length > 0, 10_000, 'the reservation settings');
+}
+
+/** Moves through the sidebar menu, which opens from the header at this width; a fresh load would land on the orders screen. */
+export async function moveTo(page: Page, name: string, screenPath: string, timeout = 30_000) {
+  await page.getByRole('button', { name: 'Open Sidebar Menu' }).click({ timeout });
+  await page.getByRole('link', { name, exact: true }).first().click({ timeout });
+  await page.waitForURL(`**${screenPath}`, { timeout });
+}
+
+/** Chooses the bridge's one printer; choosing a printer sends the user to the landing screen. */
+export async function choosePrinter(page: Page) {
+  await moveTo(page, 'Printers', '/printers');
+  await page.getByRole('switch', { name: 'Print on Kitchen' }).click();
+  await page.waitForURL('**/orders');
+  await page.getByText(LISTED_ORDER, { exact: true }).waitFor();
 }
 
 export function realtimeDb(app: BenchApp) {
@@ -87,6 +113,13 @@ export function seedOrderDocuments(app: BenchApp, count: number, newestMs: numbe
   for (let n = 0; n < count; n += 1) {
     db.setDocument(RESTAURANT, 'orders', documentId(n), orderDocument(n, { createdMs: newestMs - (count - 1 - n) * 15 * 60_000 }));
   }
+}
+
+/** A new order as the vendor's service has it: in its order list (for "order/get") and unprinted in the database. */
+export function writeNewOrder(app: BenchApp, n: number) {
+  const createdMs = Date.now();
+  app.vendor.state<{ orders: Record<string, OrderRecord[]> }>('order').orders[RESTAURANT].push(receiptOrder(n, createdMs));
+  realtimeDb(app).setDocument(RESTAURANT, 'orders', documentId(n), orderDocument(n, { createdMs, status: 'pending', print: 0 }));
 }
 
 /** The page's JavaScript heap in megabytes, after a full garbage collection. */
@@ -110,11 +143,24 @@ export function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof T
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs: number, what: string) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`${what} not within ${timeoutMs} ms`);
+    await pause(10);
+  }
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+export const ms = (value: number | null, cap = '') => (value === null ? `> ${cap}` : `${Math.round(value).toLocaleString('en-GB')} ms`);
+
+/** The machine's load average over the last minute, and how many cores share it. */
+export const loadAverage = () => `load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
 
 /** Prints rows under a header as a table with aligned columns. */
 export function printTable(header: string[], rows: string[][]) {

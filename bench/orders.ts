@@ -3,13 +3,20 @@
 // For each size: the collection holds that many order documents when the screen opens; the figures
 // are the first notification → newest order drawn with the main thread free, one new order →
 // drawn (median), a status bubble opening (median) and the JavaScript heap after settling. Then,
-// with 2,000 documents and the orders screen open, automatic printing's document written → print
-// call against the receipt fetch's round trip (median), and the same on the settings screen.
+// with 2,000 documents, automatic printing's document written → print call against the receipt
+// fetch's round trip (median), with the orders screen and with the settings screen open: with
+// the fetch answered at once and held as long as a vendor's reply takes, and without the test
+// browser's copying of console lines for the harness.
 // A run that does not settle within BENCH_CAP_S seconds (90) is reported as "> cap".
 import type { Page } from 'playwright-core';
 import {
+  choosePrinter,
   heapMb,
+  LISTED_ORDER,
+  loadAverage,
   median,
+  moveTo,
+  ms,
   openPage,
   pause,
   printTable,
@@ -23,18 +30,19 @@ import {
   WINDOW,
   type BenchApp,
 } from './harness';
-import { documentId, orderDocument, orderNumber, receiptOrder } from '../test/fakeVendor/fixtures/orderDocuments';
+import { documentId, orderDocument, orderNumber } from '../test/fakeVendor/fixtures/orderDocuments';
 import { mainThreadFree, probeValue, watchDrawn } from './probe';
-import type { OrderRecord } from '@/features/order/orderRecord';
+import { printOneByOne, recordMarks, WARM_UPS } from './printing';
 
 const SIZES = (process.env.BENCH_SIZES ?? '1000,5000,10000').split(',').filter(Boolean).map(Number);
 const CAP_MS = Number(process.env.BENCH_CAP_S ?? 90) * 1000;
+const CAP = `${CAP_MS / 1000} s`;
 const NEW_ORDERS = 7;
 const BUBBLES = 5;
 const PRINT_COLLECTION = 2000;
 const PRINTS = 7;
-/** An order of the fake vendor's own list, drawn once the list request has answered. */
-const LISTED_ORDER = '#100231';
+/** What bench:print holds each receipt fetch for: about what the vendor's API takes to answer. */
+const HELD_FETCH_MS = 50;
 
 interface ListFigures {
   size: number;
@@ -44,7 +52,7 @@ interface ListFigures {
   heapMb: number | null;
 }
 
-const feedTime = (page: Page, index: number) => page.evaluate((at) => (window as unknown as { benchProbe: { screenFeed: number[] } }).benchProbe.screenFeed[at], index);
+const feedTime = (page: Page, index: number) => probeValue(page, (probe) => probe.screenFeed).then((feed) => feed[index]);
 
 /** The orders screen once the list request has answered, its listener's first notification held back. */
 async function ordersScreenHeld(page: Page) {
@@ -54,23 +62,11 @@ async function ordersScreenHeld(page: Page) {
 
 const releaseFeed = (page: Page) => page.evaluate(() => (window as unknown as { benchProbe: { release(): void } }).benchProbe.release());
 
-/** Moves through the sidebar menu; a fresh load would land on the orders screen again. */
-async function moveTo(page: Page, name: string, path: string) {
-  await page.getByRole('button', { name: 'Open Sidebar Menu' }).click({ timeout: CAP_MS });
-  await page.getByRole('link', { name, exact: true }).first().click({ timeout: CAP_MS });
-  await page.waitForURL(`**${path}`, { timeout: CAP_MS });
-}
-
-async function ordersScreenReady(page: Page) {
-  await ordersScreenHeld(page);
-  await releaseFeed(page);
-}
-
 async function measureList(app: BenchApp, size: number): Promise<ListFigures> {
   const figures: ListFigures = { size, readyMs: null, newOrderMs: null, bubbleMs: null, heapMb: null };
   app.vendor.reset();
   seedOrderDocuments(app, size, Date.now() - 60 * 60_000);
-  const { context, page } = await openPage(app);
+  const { context, page } = await openPage(app, { holdScreenFeed: true });
   try {
     await signIn(app, page);
     await ordersScreenHeld(page);
@@ -124,95 +120,71 @@ async function measureList(app: BenchApp, size: number): Promise<ListFigures> {
 }
 
 interface PrintFigures {
-  screen: string;
+  setting: string;
   latencyMs: number;
-  fetchNetworkMs: number;
-  fetchInPageMs: number;
+  networkMs: number;
+  inPageMs: number;
 }
 
-async function printSamples(app: BenchApp, page: Page, screen: string, from: number): Promise<PrintFigures> {
-  const db = realtimeDb(app);
-  const orders = app.vendor.state<{ orders: Record<string, OrderRecord[]> }>('order').orders;
-  const latencies: number[] = [];
-  const firstFetch = await probeValue(page, (probe) => probe.receiptFetches.length);
-  for (let k = 0; k < PRINTS; k += 1) {
-    const n = from + k;
-    const createdMs = Date.now();
-    orders[RESTAURANT].push(receiptOrder(n, createdMs));
-    const calls = await probeValue(page, (probe) => probe.printCalls.length);
-    const written = Date.now();
-    db.setDocument(RESTAURANT, 'orders', documentId(n), orderDocument(n, { createdMs, status: 'pending', print: 0 }));
-    await page.waitForFunction((count) => (window as unknown as { benchProbe: { printCalls: number[] } }).benchProbe.printCalls.length > count, calls, {
-      polling: 20,
-      timeout: CAP_MS,
-    });
-    latencies.push((await probeValue(page, (probe) => probe.printCalls)).at(-1)! - written);
-    while (db.document(RESTAURANT, 'orders', documentId(n))?.print !== 1) await pause(20);
-    await mainThreadFree(page, 0, 500, CAP_MS);
-  }
-  const network = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('order/get'))
-      .map((entry) => entry.duration),
-  );
-  const inPage = (await probeValue(page, (probe) => probe.receiptFetches)).slice(firstFetch);
-  return { screen, latencyMs: median(latencies), fetchNetworkMs: median(network.slice(-PRINTS)), fetchInPageMs: median(inPage) };
-}
-
-async function measurePrinting(app: BenchApp): Promise<PrintFigures[]> {
+/** One page with the collection in place: the orders screen, then the settings screen, each with the fetch answered at once and held. */
+async function measurePrinting(app: BenchApp, muteConsole: boolean): Promise<PrintFigures[]> {
   app.vendor.reset();
-  const { context, page } = await openPage(app);
+  const { context, page } = await openPage(app, { muteConsole });
   try {
     await signIn(app, page);
-    await ordersScreenReady(page);
-    await moveTo(page, 'Printers', '/printers');
-    await page.getByRole('switch', { name: 'Print on Kitchen' }).click();
-    // Choosing a printer sends the user to the landing screen.
-    await page.waitForURL('**/orders');
-    await page.getByText(LISTED_ORDER, { exact: true }).waitFor();
-
+    await choosePrinter(page);
     seedOrderDocuments(app, PRINT_COLLECTION, Date.now() - 24 * 60 * 60_000);
     await page.getByText(`#${orderNumber(PRINT_COLLECTION - 1)}`, { exact: true }).waitFor({ timeout: CAP_MS });
     await mainThreadFree(page, 0, 1000, CAP_MS);
-    const open = await printSamples(app, page, 'orders', PRINT_COLLECTION);
-
-    await moveTo(page, 'Settings', '/settings');
+    const marks = recordMarks(app);
+    const figures: PrintFigures[] = [];
+    let next = PRINT_COLLECTION;
+    const sample = async (screen: string, heldMs: number) => {
+      if (heldMs > 0) app.vendor.script('POST', 'order/get', { delayMs: heldMs }, WARM_UPS + PRINTS);
+      const samples = await printOneByOne(app, page, marks, next, PRINTS, CAP_MS);
+      next += 100;
+      const fetch = heldMs > 0 ? `receipt fetch held ${heldMs} ms` : 'receipt fetch answered at once';
+      figures.push({
+        setting: `${screen} screen open, ${fetch}${muteConsole ? ', console lines muted' : ''}`,
+        latencyMs: median(samples.latencies),
+        networkMs: median(samples.networkTrips),
+        inPageMs: median(samples.inPageTrips),
+      });
+    };
+    const fetchDelays = muteConsole ? [0] : [0, HELD_FETCH_MS];
+    for (const heldMs of fetchDelays) await sample('orders', heldMs);
+    await moveTo(page, 'Settings', '/settings', CAP_MS);
     await page.getByRole('checkbox', { name: 'Orders' }).waitFor();
     await mainThreadFree(page, 0, 1000, CAP_MS);
-    const settings = await printSamples(app, page, 'settings', PRINT_COLLECTION + PRINTS);
-    return [open, settings];
+    for (const heldMs of fetchDelays) await sample('settings', heldMs);
+    return figures;
   } finally {
     await context.close();
   }
 }
 
-const ms = (value: number | null) => (value === null ? `> ${CAP_MS / 1000} s` : `${Math.round(value)} ms`);
-const mb = (value: number | null) => (value === null ? 'n/a' : `${Math.round(value)} MB`);
-
 async function main() {
   const app = await startBenchApp();
   try {
-    console.log(`Orders screen, ${WINDOW.width}×${WINDOW.height}, headless chromium, load average ${(await import('node:os')).loadavg()[0].toFixed(2)}`);
+    console.log(`Orders screen, ${WINDOW.width}×${WINDOW.height}, headless chromium, ${loadAverage()}`);
     const lists: ListFigures[] = [];
     for (const size of SIZES) {
       const figures = await measureList(app, size);
       lists.push(figures);
-      console.log(`${size} documents: ${ms(figures.readyMs)}`);
       // A size that did not settle would take longer still at the next one.
       if (figures.readyMs === null) break;
     }
-    console.log();
     printTable(
       ['documents', 'first notification → newest drawn, main thread free', 'one new order → drawn (median)', 'status bubble opens (median)', 'JS heap after settling'],
-      lists.map((row) => [row.size.toLocaleString('en-GB'), ms(row.readyMs), ms(row.newOrderMs), ms(row.bubbleMs), mb(row.heapMb)]),
+      lists.map((row) => [row.size.toLocaleString('en-GB'), ms(row.readyMs, CAP), ms(row.newOrderMs, CAP), ms(row.bubbleMs, CAP), row.heapMb === null ? 'n/a' : `${Math.round(row.heapMb)} MB`]),
     );
     console.log();
-    const prints = await measurePrinting(app);
+    const prints = [...(await measurePrinting(app, false)), ...(await measurePrinting(app, true))];
     printTable(
       [`automatic printing, ${PRINT_COLLECTION.toLocaleString('en-GB')} documents`, 'document written → print call (median)', 'receipt fetch, network (median)', 'receipt fetch, in page (median)'],
-      prints.map((row) => [`${row.screen} screen open`, ms(row.latencyMs), ms(row.fetchNetworkMs), ms(row.fetchInPageMs)]),
+      prints.map((row) => [row.setting, ms(row.latencyMs), ms(row.networkMs), ms(row.inPageMs)]),
     );
+    console.log(`\n${loadAverage()} at the end`);
   } finally {
     await app.close();
   }

@@ -1,9 +1,34 @@
 // What the benchmarks watch inside the page, installed before the application's own scripts:
 // when each notification of the orders screen's listener is handed to the page, when a text is
-// first drawn, when the main thread was last busy, and when the print bridge is called. The
-// first notification of the orders screen can be held back until the list request has answered,
-// so that the reply (which replaces the whole list) never lands on top of the merged documents.
+// first drawn, when the main thread was last busy, the receipt fetches, and every print call,
+// through a stand-in for the desktop shell's print bridge that takes a set time and answers true.
+// The first notification of the orders screen can be held back until the list request has
+// answered, so that the reply (which replaces the whole list) never lands on top of the merged
+// documents.
 import type { Page } from 'playwright-core';
+import type { KeptDocumentsWindow } from '../test/keptDocuments';
+
+export interface ProbeOptions {
+  /** Hold the orders screen's first notifications until `release()`. */
+  holdScreenFeed: boolean;
+  /** How long each print takes before the bridge answers true. */
+  printMs: number;
+  /**
+   * Drop the page's console lines other than warnings and errors. The test browser hands every
+   * console line to the harness with a preview of each object logged (the store logger logs the
+   * whole state twice per action), work that the desktop window does not do.
+   */
+  muteConsole: boolean;
+}
+
+export interface BenchPrint {
+  /** Epoch milliseconds of the bridge call. */
+  calledAt: number;
+  /** Epoch milliseconds of its answer. */
+  answeredAt: number;
+  /** The order number its receipt names ("Order #..."), or "" when none could be read. */
+  orderNumber: string;
+}
 
 export interface BenchProbe {
   holdScreenFeed: boolean;
@@ -12,8 +37,7 @@ export interface BenchProbe {
   screenFeed: number[];
   /** `performance.now()` at the end of each task of 50 ms or more. */
   longTaskEnds: number[];
-  /** `Date.now()` of each print bridge call. */
-  printCalls: number[];
+  prints: BenchPrint[];
   /** In-page round trips of the receipt fetch: from the call to the reply being handed back. */
   receiptFetches: number[];
   /** `performance.now()` of the last click's event. */
@@ -23,17 +47,17 @@ export interface BenchProbe {
   drawn(text: string): Promise<number>;
 }
 
-type ProbeWindow = Window & { benchProbe: BenchProbe };
+type ProbeWindow = Window & KeptDocumentsWindow & { benchProbe: BenchProbe };
 
-/** Runs in the page before any of its scripts; everything it needs is inside it. */
-export function installProbe() {
+/** Runs in the page before any of its scripts, after `keepBlobDocuments`; everything else it needs is inside it. */
+export function installProbe({ holdScreenFeed, printMs, muteConsole }: ProbeOptions) {
   const target = window as unknown as ProbeWindow;
   const probe: BenchProbe = {
-    holdScreenFeed: true,
+    holdScreenFeed,
     held: [],
     screenFeed: [],
     longTaskEnds: [],
-    printCalls: [],
+    prints: [],
     receiptFetches: [],
     lastClick: 0,
     release() {
@@ -56,11 +80,15 @@ export function installProbe() {
     },
   };
   target.benchProbe = probe;
+  // A burst makes hundreds of requests; the default buffer keeps only 250 of them.
   performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTaskEnds.push(entry.startTime + entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('click', (event) => (probe.lastClick = event.timeStamp), true);
+  if (muteConsole) {
+    for (const method of ['log', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const) console[method] = () => undefined;
+  }
 
   // The orders screen watches the whole collection: its query has no filters.
   const isScreenFeed = (url: string) => {
@@ -104,8 +132,12 @@ export function installProbe() {
   Object.assign(window, {
     printBridge: {
       getPrinterData: async () => ({ event: { channel: 'printer-list' }, data: [{ name: 'Kitchen' }] }),
-      readFile: async () => {
-        probe.printCalls.push(Date.now());
+      readFile: async (url: string) => {
+        const calledAt = Date.now();
+        const text = target.keptDocuments.get(url)?.text() ?? Promise.resolve('');
+        await new Promise((resolve) => setTimeout(resolve, printMs));
+        const orderNumber = /Order #([^ <]+)/.exec(await text)?.[1] ?? '';
+        probe.prints.push({ calledAt, answeredAt: Date.now(), orderNumber });
         return { event: { channel: 'print-result' }, data: true };
       },
     },

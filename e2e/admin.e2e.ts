@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession, signIn } from './harness';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
+import { keepBlobDocuments, type KeptDocumentsWindow } from '../test/keptDocuments';
 
 interface BridgeWindow {
   printedDocuments: { html: string; printer: string | undefined; copies: boolean }[];
@@ -21,21 +22,12 @@ afterEach(async () => {
 
 /** A stand-in for the desktop shell's bridge: two printers, and every print answers true. */
 function installBridge() {
-  const target = window as unknown as BridgeWindow & { printBridge: unknown };
+  const target = window as unknown as BridgeWindow & KeptDocumentsWindow & { printBridge: unknown };
   target.printedDocuments = [];
-  // The page's policy lets it fetch nothing from blob: addresses (the shell loads them into print
-  // windows instead), so the stand-in keeps each document as it is made.
-  const documents = new Map<string, Blob>();
-  const createObjectURL = URL.createObjectURL.bind(URL);
-  URL.createObjectURL = (blob: Blob) => {
-    const url = createObjectURL(blob);
-    documents.set(url, blob);
-    return url;
-  };
   target.printBridge = {
     getPrinterData: async () => ({ event: { channel: 'printer-list' }, data: [{ name: 'Kitchen' }, { name: 'Counter' }] }),
     readFile: async (url: string, printer: { name?: string } | null, _record: unknown, printCopiesCheck: boolean) => {
-      const html = (await documents.get(url)?.text()) ?? '';
+      const html = (await target.keptDocuments.get(url)?.text()) ?? '';
       target.printedDocuments.push({ html, printer: printer?.name, copies: printCopiesCheck });
       return { event: { channel: 'print-result' }, data: true };
     },
@@ -63,6 +55,7 @@ const printed = (page: Page) => page.evaluate(() => (window as unknown as Bridge
 it('prints a new order on the chosen printer and marks it; stops once automatic printing of orders is off', async () => {
   app = await openApp();
   const { page, vendor } = app;
+  await page.context().addInitScript(keepBlobDocuments);
   await page.context().addInitScript(installBridge);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));

@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@test/memoryStorage';
 import { createBrowserStorage, makeStore } from './store';
 import { logout, updateLoginData } from './auth/authSlice';
+import { updateOrderList } from './order/orderSlice';
+import { updatePrinterData } from './printer/printerSlice';
+import type { OrderRecord } from './order/orderRecord';
+import { SAVE_TIMING } from './persistStorage';
 import { HIDDEN, redactSecrets } from './redactSecrets';
 
 const SAVED_KEY = 'persist:root';
@@ -72,6 +76,46 @@ describe('store persistence', () => {
     const keys = Object.keys(saved(storage)).filter((key) => key !== '_persist');
     expect(keys.sort()).toEqual(['auth', 'dashboard', 'menu', 'order', 'printer', 'restaurant', 'tableBooking']);
     expect(saved(storage).auth).toEqual(signedIn);
+  });
+});
+
+describe('saving after changes', () => {
+  const order = (n: number) => ({ uid: `o${n}`, order_uid: String(n), status: 'pending' }) as OrderRecord;
+
+  it('saves a burst of list changes once, as the last state, which a restart restores', async () => {
+    const storage = new MemoryStorage();
+    // Every timer of the saving is a fake one, the first save after the restore included.
+    vi.useFakeTimers();
+    try {
+      const { store } = await restoredStore(storage);
+      await vi.advanceTimersByTimeAsync(SAVE_TIMING.maxWaitMs);
+      const before = storage.writes.length;
+      const list: OrderRecord[] = [];
+      for (let n = 0; n < 20; n += 1) {
+        list.unshift(order(n));
+        store.dispatch(updateOrderList([...list]));
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      store.dispatch(updatePrinterData({ name: 'Kitchen' }));
+      await vi.advanceTimersByTimeAsync(SAVE_TIMING.maxWaitMs);
+      expect(storage.writes.length - before).toBe(1);
+
+      const restarted = (await restoredStore(storage)).store.getState();
+      expect(restarted.order.orderList.map((row) => row.uid)).toEqual(list.map((row) => row.uid));
+      expect(restarted.printer.printerData).toEqual({ name: 'Kitchen' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('saves a change at once when the window goes away right after it', async () => {
+    const storage = new MemoryStorage();
+    const { store } = await restoredStore(storage);
+    store.dispatch(updateLoginData(signedIn));
+    store.dispatch(updatePrinterData({ name: 'Counter' }));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(saved(storage).auth).toEqual(signedIn);
+    expect(saved(storage).printer).toMatchObject({ printerData: { name: 'Counter' } });
   });
 });
 

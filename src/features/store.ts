@@ -1,9 +1,9 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Storage as PersistStorage } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { apiGroups, persistedSlices, rootReducer, type AppState } from './rootReducer';
 import { authApi } from './auth/authApi';
 import { createStoreLogger } from './storeLogger';
-import { createQuotaSafeStorage, noopStorage } from './persistStorage';
+import { createQuotaSafeStorage, noopStorage, type SavingStorage } from './persistStorage';
 import { readableSavedRoot, reconcileRestoredSlices, type SliceShapes } from './restoreState';
 import { initialAuthState } from './auth/authSlice';
 import { initialPrinterState } from './printer/printerSlice';
@@ -26,7 +26,7 @@ const persistedShapes: SliceShapes<AppState> = {
   tableBooking: { initial: { ...initialTableBookingState } },
 };
 
-export function createBrowserStorage(target: Storage): PersistStorage {
+export function createBrowserStorage(target: Storage): SavingStorage {
   const initial = rootReducer(undefined, { type: '@@init' });
   const storage = createQuotaSafeStorage(target, {
     bulky: {
@@ -42,7 +42,7 @@ export function createBrowserStorage(target: Storage): PersistStorage {
 }
 
 export interface StoreOptions {
-  storage?: PersistStorage;
+  storage?: SavingStorage;
   logger?: boolean;
 }
 
@@ -54,6 +54,8 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
       key: PERSIST_KEY,
       storage: persistStorage,
       whitelist: [...persistedSlices],
+      // The storage turns the slices into text itself, reusing the text of rows it has seen.
+      serialize: false,
       stateReconciler: (restored: Record<string, unknown>, _state: AppState, reduced: AppState) =>
         reconcileRestoredSlices(restored, reduced, persistedShapes),
     },
@@ -67,7 +69,18 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
       return getDefault({ serializableCheck: false }).concat(chain);
     },
   });
-  const persistor = persistStore(store);
+  const persisting = persistStore(store);
+  // A flush writes at once, though the storage otherwise waits for a quiet moment to save.
+  const persistor: Persistor = {
+    ...persisting,
+    flush: async () => {
+      const flushed = persisting.flush();
+      persistStorage.writePending();
+      await flushed;
+    },
+  };
+  // Closing the window or quitting right after a change still saves it.
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void persistor.flush());
   return { store, persistor };
 }
 

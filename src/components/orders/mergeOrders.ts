@@ -1,6 +1,8 @@
 // Merges a batch of realtime document changes into the orders list. The listener watches the
-// whole collection, so its first batch holds every order the restaurant has: the merge works in
-// one pass with a uid index and maps a document only when its change has an effect.
+// whole collection, so its first batch holds every order the restaurant has, and every later
+// batch (mostly one order) lands in a list of that size: the merge indexes only the rows whose
+// uid the batch names, maps a document only when its change has an effect, and sorts only when
+// the result is out of order.
 import type { OrderRecord } from '@/features/order/orderRecord';
 import type { RealtimeChange } from '@/lib/realtime';
 import { mapOrderDocument, randomId, type NewId, type OrderChangeEntry, type OrderDocument } from './orderDocument';
@@ -36,14 +38,12 @@ function creationTime(row: OrderRecord): number {
  * rows with equal (or unreadable) times keep their order. Returns `rows` itself when already sorted.
  */
 export function sortNewestFirst(rows: OrderRecord[]): OrderRecord[] {
+  if (rows.every((row, i) => i === 0 || !(creationTime(rows[i - 1]) < creationTime(row)))) return rows;
   const keyed = rows.map((row, position) => ({ row, position, time: creationTime(row) }));
   const before = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
     if (Number.isNaN(a.time) || Number.isNaN(b.time) || a.time === b.time) return a.position - b.position;
     return b.time - a.time;
   };
-  let sorted = true;
-  for (let i = 1; i < keyed.length && sorted; i += 1) sorted = before(keyed[i - 1], keyed[i]) < 0;
-  if (sorted) return rows;
   return keyed.sort(before).map((entry) => entry.row);
 }
 
@@ -55,9 +55,10 @@ export function mergeOrderChanges(
   const kept: (OrderRecord | null)[] = [...current];
   // Orders put first, in arrival order; the last one put first ends up at the top.
   const first: (OrderRecord | null)[] = [];
+  const named = new Set(entries.map((entry) => entry.id));
   const slots = new Map<string, Slot[]>();
   kept.forEach((row, index) => {
-    if (!row) return;
+    if (!row || !named.has(row.uid)) return;
     const list = slots.get(row.uid);
     if (list) list.push({ part: 'kept', index });
     else slots.set(row.uid, [{ part: 'kept', index }]);

@@ -30,7 +30,7 @@ export function useOrdersRealtime(restaurantId: string | null | undefined) {
     if (!restaurantId) return;
     const logFailure = (error: unknown) => console.error(error, 'Error');
     try {
-      return realtime.watch({ restaurantId, collection: 'orders' }, (changes) => merge(toChangeEntries(changes)), logFailure);
+      return realtime.watchChanges({ restaurantId, collection: 'orders' }, (changes) => merge(toChangeEntries(changes)), logFailure);
     } catch (error) {
       logFailure(error);
       return undefined;

@@ -153,6 +153,25 @@ export function describeRealtimeContract(name: string, open: () => Promise<Contr
       feed.stop();
     });
 
+    it('tells a listener of the changes alone exactly the changes it tells a full one', async () => {
+      const r = freshRestaurant();
+      await h.put(r, 'orders', 'a', { print: 0, status: 'pending' });
+      const query: RealtimeQuery = { restaurantId: r, collection: 'orders', where: [{ field: 'print', op: '==', value: 0 }] };
+      const full = record(h.db, query);
+      const changesOnly: RealtimeChange[][] = [];
+      const stop = h.db.watchChanges(query, (changes) => changesOnly.push(changes));
+      await full.next(0);
+      await h.put(r, 'orders', 'b', { print: 0, status: 'pending' });
+      await full.next(1);
+      await h.put(r, 'orders', 'a', { print: 1, status: 'pending' });
+      await full.next(2);
+
+      await expect.poll(() => changesOnly.length, { timeout: 10_000, interval: 10 }).toBe(3);
+      expect(changesOnly).toEqual(full.seen.map((notification) => notification.changes));
+      stop();
+      full.stop();
+    });
+
     it('keeps two listeners of one client apart; an ended one hears nothing more', async () => {
       const r = freshRestaurant();
       const whole = record(h.db, { restaurantId: r, collection: 'orders' });

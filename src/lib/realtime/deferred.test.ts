@@ -11,14 +11,19 @@ describe('a realtime handle whose client loads at first use', () => {
     const load = vi.fn(async () => memory);
     const db = deferredRealtime(load);
     const seen: string[][] = [];
-    const stop = db.watch(query, (changes) => seen.push(changes.map((change) => `${change.type} ${change.id}`)));
-    await vi.waitFor(() => expect(seen).toEqual([['added a']]));
+    const changesOnly: string[][] = [];
+    const summary = (changes: { type: string; id: string }[]) => changes.map((change) => `${change.type} ${change.id}`);
+    const stop = db.watch(query, (changes) => seen.push(summary(changes)));
+    const stopChanges = db.watchChanges(query, (changes) => changesOnly.push(summary(changes)));
+    await vi.waitFor(() => expect(changesOnly).toEqual([['added a']]));
     await db.updateField({ ...query, id: 'a' }, 'print', 1);
     await memory.settled();
     expect(seen).toEqual([['added a'], ['modified a']]);
+    expect(changesOnly).toEqual(seen);
     expect(memory.document('r1', 'orders', 'a')).toEqual({ print: 1 });
     expect(load).toHaveBeenCalledTimes(1);
     stop();
+    stopChanges();
     expect(memory.listenerCount()).toBe(0);
   });
 

@@ -15,26 +15,31 @@ export function deferredRealtime(load: () => Promise<RealtimeDb>): RealtimeDb {
     return loading;
   };
 
+  /** Starts the listener once the client is there; `start` is the client's own watch call. */
+  function later(start: (db: RealtimeDb, fail: (error: unknown) => void) => Unsubscribe, onError: (error: Error) => void): Unsubscribe {
+    let ended = false;
+    let stop: Unsubscribe | undefined;
+    const fail = (error: unknown) => {
+      if (!ended) onError(error instanceof Error ? error : new Error(String(error)));
+    };
+    client().then((db) => {
+      if (ended) return;
+      try {
+        stop = start(db, fail);
+      } catch (error) {
+        fail(error);
+      }
+    }, fail);
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  }
+
   return {
-    watch(query, onChanges, onError = reportListenerError): Unsubscribe {
-      let ended = false;
-      let stop: Unsubscribe | undefined;
-      const fail = (error: unknown) => {
-        if (!ended) onError(error instanceof Error ? error : new Error(String(error)));
-      };
-      client().then((db) => {
-        if (ended) return;
-        try {
-          stop = db.watch(query, onChanges, fail);
-        } catch (error) {
-          fail(error);
-        }
-      }, fail);
-      return () => {
-        ended = true;
-        stop?.();
-      };
-    },
+    watch: (query, onChanges, onError = reportListenerError) => later((db, fail) => db.watch(query, onChanges, fail), onError),
+
+    watchChanges: (query, onChanges, onError = reportListenerError) => later((db, fail) => db.watchChanges(query, onChanges, fail), onError),
 
     async updateField(ref, field, value) {
       return (await client()).updateField(ref, field, value);

@@ -15,9 +15,10 @@ import {
   where,
   type DocumentData,
   type QueryConstraint,
+  type QuerySnapshot,
 } from 'firebase/firestore';
 import type { FirebaseConfig } from '@/config/constants';
-import { RealtimeTimestamp, collectionPath, reportListenerError, type RealtimeData, type RealtimeDb, type RealtimeFilter } from './types';
+import { RealtimeTimestamp, collectionPath, reportListenerError, type RealtimeChange, type RealtimeData, type RealtimeDb, type RealtimeFilter, type RealtimeQuery, type Unsubscribe } from './types';
 
 export interface FirestoreRealtime extends RealtimeDb {
   /** Ends the client's connection and frees its app; the handle is unusable afterwards. */
@@ -54,30 +55,27 @@ function constraint(filter: RealtimeFilter): QueryConstraint {
   return where(filter.field, filter.op, filter.op === 'in' ? filter.value : toClient(filter.value));
 }
 
+function changesOf(snapshot: QuerySnapshot): RealtimeChange[] {
+  return snapshot.docChanges().map((change) => ({ type: change.type, id: change.doc.id, data: fromClient(change.doc.data()) as RealtimeData }));
+}
+
 export function createFirestoreRealtime(config: FirebaseConfig, options: FirestoreOptions = {}): FirestoreRealtime {
   const app: FirebaseApp = initializeApp({ ...config }, options.appName);
   const db = getFirestore(app);
   if (options.emulator) connectFirestoreEmulator(db, options.emulator.host, options.emulator.port);
 
+  const listen = ({ restaurantId, collection: name, where: filters = [] }: RealtimeQuery, onSnapshotTaken: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe =>
+    onSnapshot(query(collection(db, collectionPath(restaurantId, name)), ...filters.map(constraint)), onSnapshotTaken, onError ?? reportListenerError);
+
   return {
-    watch({ restaurantId, collection: name, where: filters = [] }, onChanges, onError) {
-      const target = query(collection(db, collectionPath(restaurantId, name)), ...filters.map(constraint));
-      return onSnapshot(
+    watch: (target, onChanges, onError) =>
+      listen(
         target,
-        (snapshot) => {
-          const changes = snapshot.docChanges().map((change) => ({
-            type: change.type,
-            id: change.doc.id,
-            data: fromClient(change.doc.data()) as RealtimeData,
-          }));
-          onChanges(
-            changes,
-            snapshot.docs.map((item) => ({ id: item.id, data: fromClient(item.data()) as RealtimeData })),
-          );
-        },
-        onError ?? reportListenerError,
-      );
-    },
+        (snapshot) => onChanges(changesOf(snapshot), snapshot.docs.map((item) => ({ id: item.id, data: fromClient(item.data()) as RealtimeData }))),
+        onError,
+      ),
+
+    watchChanges: (target, onChanges, onError) => listen(target, (snapshot) => onChanges(changesOf(snapshot)), onError),
 
     async updateField({ restaurantId, collection: name, id }, field, value) {
       await updateDoc(doc(db, collectionPath(restaurantId, name), id), { [field]: toClient(value) } as DocumentData);

@@ -17,6 +17,8 @@ import {
 interface Listener {
   query: RealtimeQuery;
   onChanges: RealtimeChangesHandler;
+  /** False for a listener that reads only the changes: no copy of its whole result is made for it. */
+  wantsResult: boolean;
   onError?: (error: Error) => void;
   /** What the listener was last told; null until its first notification. */
   seen: Map<string, ResultEntry> | null;
@@ -68,10 +70,7 @@ export function createMemoryRealtime(): MemoryRealtime {
     const changes = diffResults(listener.seen ?? new Map(), current, compare);
     listener.seen = new Map(current.map((entry) => [entry.id, entry]));
     if (!first && changes.length === 0) return;
-    listener.onChanges(
-      changes,
-      current.map((entry) => ({ id: entry.id, data: cloneData(entry.data) })),
-    );
+    listener.onChanges(changes, listener.wantsResult ? current.map((entry) => ({ id: entry.id, data: cloneData(entry.data) })) : []);
   }
 
   function scheduleFlush(): Promise<void> {
@@ -90,16 +89,20 @@ export function createMemoryRealtime(): MemoryRealtime {
     void scheduleFlush();
   }
 
+  function addListener(query: RealtimeQuery, onChanges: RealtimeChangesHandler, onError: ((error: Error) => void) | undefined, wantsResult: boolean): Unsubscribe {
+    if (watchError) throw watchError;
+    const listener: Listener = { query: { ...query, where: [...(query.where ?? [])] }, onChanges, wantsResult, onError, seen: null };
+    listeners.add(listener);
+    void scheduleFlush();
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
   return {
-    watch(query, onChanges, onError): Unsubscribe {
-      if (watchError) throw watchError;
-      const listener: Listener = { query: { ...query, where: [...(query.where ?? [])] }, onChanges, onError, seen: null };
-      listeners.add(listener);
-      void scheduleFlush();
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    watch: (query, onChanges, onError) => addListener(query, onChanges, onError, true),
+
+    watchChanges: (query, onChanges, onError) => addListener(query, (changes) => onChanges(changes), onError, false),
 
     async updateField(ref: RealtimeDocumentRef, field, value) {
       if (updateError) throw updateError;

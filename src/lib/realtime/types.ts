@@ -70,6 +70,9 @@ export interface RealtimeDocument {
  */
 export type RealtimeChangesHandler = (changes: RealtimeChange[], docs: RealtimeDocument[]) => void;
 
+/** Called with the changes since the previous call only. */
+export type RealtimeChangesOnlyHandler = (changes: RealtimeChange[]) => void;
+
 /** Where a single-field write goes: restaurants/{restaurantId}/{collection}/{id}. */
 export interface RealtimeDocumentRef {
   restaurantId: string;
@@ -85,6 +88,13 @@ export interface RealtimeDb {
    * listener ends it and reaches `onError`.
    */
   watch(query: RealtimeQuery, onChanges: RealtimeChangesHandler, onError?: (error: Error) => void): Unsubscribe;
+  /**
+   * `watch` for a listener that reads only the changes. The whole result is never built for it:
+   * the orders screen watches the whole collection, and turning 2,000 documents into records for
+   * every notification costs the web client some 80 ms, against half a millisecond for the one
+   * document that changed.
+   */
+  watchChanges(query: RealtimeQuery, onChanges: RealtimeChangesOnlyHandler, onError?: (error: Error) => void): Unsubscribe;
   /**
    * Sets one top-level field of an existing document and leaves every other field as it is; the
    * change reaches this client's listeners at once. Rejects when the document does not exist.

@@ -34,7 +34,7 @@ function listen(req: IncomingMessage, res: ServerResponse, url: URL, db: MemoryR
   if (!isQuery(query)) return fail(res, 400, 'Not a realtime query');
   let stop: () => void;
   try {
-    stop = db.watch(
+    stop = db.watchChanges(
       query,
       // Only the changes travel, as with the real database: the page's client keeps the result.
       (changes) => res.write(`data: ${JSON.stringify(encodeWire({ changes }))}\n\n`),

@@ -12,6 +12,7 @@ export const db: { memory: MemoryRealtime; reset(): void } = {
 
 const handle: RealtimeDb = {
   watch: (...args) => db.memory.watch(...args),
+  watchChanges: (...args) => db.memory.watchChanges(...args),
   updateField: (...args) => db.memory.updateField(...args),
 };
 

@@ -26,23 +26,26 @@ export function resultKeeper(query: RealtimeQuery) {
 }
 
 export function createFakeVendorRealtime(origin: string): RealtimeDb {
+  const listen = (query: RealtimeQuery, onNotification: (changes: RealtimeChange[]) => void, onError?: (error: Error) => void) => {
+    const url = new URL(FAKE_REALTIME_LISTEN, origin);
+    url.searchParams.set('query', JSON.stringify(encodeWire(query)));
+    const source = new EventSource(url);
+    source.onmessage = (event: MessageEvent<string>) => onNotification((decodeWire(JSON.parse(event.data)) as Notification).changes);
+    // The real client ends a listener on error instead of reconnecting; so does this one.
+    source.onerror = () => {
+      source.close();
+      (onError ?? reportListenerError)(new Error('The realtime feed of the fake vendor closed'));
+    };
+    return () => source.close();
+  };
+
   return {
     watch(query, onChanges, onError) {
-      const url = new URL(FAKE_REALTIME_LISTEN, origin);
-      url.searchParams.set('query', JSON.stringify(encodeWire(query)));
-      const source = new EventSource(url);
       const keep = resultKeeper(query);
-      source.onmessage = (event: MessageEvent<string>) => {
-        const { changes } = decodeWire(JSON.parse(event.data)) as Notification;
-        onChanges(changes, keep(changes));
-      };
-      // The real client ends a listener on error instead of reconnecting; so does this one.
-      source.onerror = () => {
-        source.close();
-        (onError ?? reportListenerError)(new Error('The realtime feed of the fake vendor closed'));
-      };
-      return () => source.close();
+      return listen(query, (changes) => onChanges(changes, keep(changes)), onError);
     },
+
+    watchChanges: listen,
 
     async updateField(ref, field, value) {
       const response = await fetch(new URL(FAKE_REALTIME_UPDATE, origin), {
