@@ -14,6 +14,7 @@ import {
   OrderTypeCell,
   OrderUidCell,
 } from './OrderCells';
+import { withOrderNumber } from './orderFields';
 import { ordersMeta } from './ordersMeta';
 
 const expanderColumn: DataTableColumn<OrderRecord> = {
@@ -25,7 +26,7 @@ const expanderColumn: DataTableColumn<OrderRecord> = {
     return (
       <button
         type="button"
-        aria-label={open ? `Close order #${row.original.order_uid}` : `Open order #${row.original.order_uid}`}
+        aria-label={withOrderNumber(open ? 'Close order' : 'Open order', row.original)}
         aria-expanded={open}
         onClick={() => ordersMeta(table).expandRow(row)}
         className={clsx(
