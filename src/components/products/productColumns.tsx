@@ -9,7 +9,7 @@ import SwitchToggle from '@/components/settings/SwitchToggle';
 import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import ProductPicture from './ProductPicture';
 import { formatAmount } from '@/components/orders/orderFields';
-import { categoryLine, descriptionText } from './productCells';
+import { categoryLine, descriptionText, isAvailable } from './productCells';
 
 declare module '@tanstack/react-table' {
   // The engine declares the meta with its row type; this entry does not need it.
@@ -43,7 +43,7 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
       product.status === 'pending' ? (
         GetStatusBadge('pending')
       ) : (
-        <SwitchToggle label={`Available: ${product.name}`} checkedVal={product.available} onToggle={() => table.options.meta?.toggleProductAvailable?.(product)} />
+        <SwitchToggle label={`Available: ${product.name}`} checkedVal={isAvailable(product)} onToggle={() => table.options.meta?.toggleProductAvailable?.(product)} />
       ),
   },
   {
