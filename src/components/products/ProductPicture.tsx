@@ -13,7 +13,7 @@ export default function ProductPicture({ image, name }: { image: string; name: s
   const address = pictureAddress(image);
   if (!address || address === failedAddress) {
     return (
-      <span aria-hidden className="flex size-12 shrink-0 items-center justify-center rounded-lg bg-primary-lighter text-sm font-semibold text-primary-dark">
+      <span aria-hidden className="flex size-12 shrink-0 items-center justify-center rounded-lg bg-primary-lighter text-sm font-semibold text-primary-dark dark:bg-primary/25 dark:text-primary-lighter">
         {productInitials(name)}
       </span>
     );

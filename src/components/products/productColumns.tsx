@@ -30,7 +30,7 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
         <ProductPicture image={product.image} name={product.name} />
         <div>
           <p className="font-lexend font-medium">{product.name}</p>
-          <p className="text-xs text-gray-500">{categoryLine(product)}</p>
+          <p className="text-xs text-gray-500 dark:text-gray-400">{categoryLine(product)}</p>
         </div>
       </div>
     ),
