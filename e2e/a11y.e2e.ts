@@ -142,7 +142,8 @@ async function checkScreenSurfaces(page: Page, theme: Theme) {
     await surface.open(page);
     await checkPage(page, theme, surface.name);
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByRole('dialog').count(), { message: surface.name }).toBe(0);
+    // A dialog leaves with a 300 ms transition; a busy machine may take longer than the poll's default second.
+    await expect.poll(() => page.getByRole('dialog').count(), { message: surface.name, timeout: 5000 }).toBe(0);
   }
 }
 

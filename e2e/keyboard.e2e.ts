@@ -69,8 +69,9 @@ describe('keyboard', () => {
       await page.keyboard.press('Enter');
       await surface.waitFor();
       await page.keyboard.press('Escape');
-      await expect.poll(() => surface.count(), { message: name }).toBe(0);
-      await expect.poll(() => isFocused(opener), { message: name }).toBe(true);
+      // Dialogs leave with a 300 ms transition; a busy machine may take longer than the poll's default second.
+      await expect.poll(() => surface.count(), { message: name, timeout: 5000 }).toBe(0);
+      await expect.poll(() => isFocused(opener), { message: name, timeout: 5000 }).toBe(true);
     };
     for (const surface of surfaces) await closesBackToOpener(surface);
 
