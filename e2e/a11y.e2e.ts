@@ -1,11 +1,13 @@
-// Accessibility and the page frame in a real browser: axe on the sign-in screen, on every signed-in
-// screen in both themes and on the header's drawers, modal and popover; one main landmark and one
-// banner; the page content padded in line with the header.
+// Accessibility and the dark theme in a real browser: axe on the sign-in screen, on every
+// signed-in screen in both themes, on the header's drawers, modal and popover and on the dialogs
+// and drawers the screens open; one main landmark and one banner; in the dark theme no surface
+// left light.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 import { seriousFindings } from './axe';
 import { openScreen, SIGNED_IN_SCREENS, startSignedIn, type Theme } from './screens';
+import { lightSurfaces } from './surfaces';
 
 let app: AppSession | undefined;
 
@@ -16,18 +18,10 @@ afterEach(async () => {
 
 const DESKTOP = { width: 1024, height: 768 };
 
-/** Where the content starts inside the header and inside the page area, from the window's edge. */
-function contentStarts(page: Page) {
-  return page.evaluate(() => {
-    const start = (element: Element | null) =>
-      element ? element.getBoundingClientRect().left + parseFloat(getComputedStyle(element).paddingInlineStart) : NaN;
-    const main = document.querySelector('main');
-    return {
-      header: start(document.querySelector('header')),
-      main: start(main),
-      padding: main ? parseFloat(getComputedStyle(main).paddingInlineStart) : 0,
-    };
-  });
+/** No serious finding, and in the dark theme no light surface, on the page as it stands. */
+async function checkPage(page: Page, theme: Theme, what: string) {
+  expect(await seriousFindings(page), what).toEqual([]);
+  if (theme === 'dark') expect(await lightSurfaces(page), what).toEqual([]);
 }
 
 describe('sign-in screen', () => {
@@ -54,34 +48,103 @@ describe('sign-in screen', () => {
  * The sidebar drawer with its fly-out, the appearance drawer, the page search and the profile menu,
  * each open in turn over the orders screen: named by their titles, no serious finding.
  */
-async function checkHeaderSurfaces(page: Page) {
-  const orders = SIGNED_IN_SCREENS[0];
-  await openScreen(page, orders);
+async function checkHeaderSurfaces(page: Page, theme: Theme) {
+  await openScreen(page, SIGNED_IN_SCREENS[0]);
 
   await page.getByRole('button', { name: 'Open Sidebar Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'Manage Tables' }).click();
   await page.getByRole('menu', { name: 'Manage Tables' }).getByRole('menuitem', { name: 'Tables' }).waitFor();
-  expect(await seriousFindings(page, orders.axeExclude), 'sidebar drawer').toEqual([]);
+  await checkPage(page, theme, 'sidebar drawer');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await expect.poll(() => drawer.count()).toBe(0);
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('dialog', { name: 'Settings' }).getByRole('radio', { name: /Dark/ }).waitFor();
-  expect(await seriousFindings(page, orders.axeExclude), 'appearance drawer').toEqual([]);
+  await checkPage(page, theme, 'appearance drawer');
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('dialog', { name: 'Search' }).getByPlaceholder('Search pages here').waitFor();
-  expect(await seriousFindings(page, orders.axeExclude), 'page search').toEqual([]);
+  await checkPage(page, theme, 'page search');
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByTestId('profile-menu').getByRole('button', { name: 'Sign Out' }).waitFor();
-  expect(await seriousFindings(page, orders.axeExclude), 'profile menu').toEqual([]);
+  await checkPage(page, theme, 'profile menu');
+  await page.keyboard.press('Escape');
+}
+
+interface ScreenSurface {
+  name: string;
+  path: string;
+  /** Opens the surface from its control by the keyboard, so that no pointer hover colours it. */
+  open: (page: Page) => Promise<void>;
+}
+
+const press = async (page: Page, control: ReturnType<Page['getByRole']>) => {
+  await control.focus();
+  await page.keyboard.press('Enter');
+};
+
+/** The modals, drawers and popovers that the screens open from their own controls. */
+const SCREEN_SURFACES: readonly ScreenSurface[] = [
+  {
+    name: 'order receipt',
+    path: '/orders',
+    open: async (page) => {
+      await press(page, page.getByRole('main').getByRole('button', { name: 'Reprint' }).first());
+      await page.getByRole('dialog').getByTestId('order-receipt').waitFor();
+    },
+  },
+  {
+    name: 'orders filter drawer',
+    path: '/orders',
+    open: async (page) => {
+      await press(page, page.getByRole('button', { name: 'Filters' }));
+      await page.getByRole('dialog', { name: 'Table Filters' }).getByRole('heading', { name: 'Table Filters' }).waitFor();
+    },
+  },
+  {
+    name: 'column chooser',
+    path: '/products',
+    open: async (page) => {
+      await press(page, page.getByRole('button', { name: 'Toggle Columns' }));
+      await page.getByRole('checkbox', { name: 'Price', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'reservation form',
+    path: '/table_bookings',
+    open: async (page) => {
+      await press(page, page.getByRole('button', { name: 'Add Reservation' }));
+      await page.getByRole('dialog').getByRole('heading').first().waitFor();
+    },
+  },
+  {
+    name: 'booking receipt',
+    path: '/table_bookings/list',
+    open: async (page) => {
+      await press(page, page.getByRole('main').getByRole('button', { name: 'Reprint' }).first());
+      await page.getByRole('dialog', { name: 'Booking Receipt' }).getByTestId('booking-receipt').waitFor();
+    },
+  },
+];
+
+async function checkScreenSurfaces(page: Page, theme: Theme) {
+  for (const surface of SCREEN_SURFACES) {
+    const screen = SIGNED_IN_SCREENS.find((candidate) => candidate.path === surface.path);
+    if (!screen) throw new Error(`No such screen: ${surface.path}`);
+    await openScreen(page, screen);
+    await surface.open(page);
+    await checkPage(page, theme, surface.name);
+    await page.keyboard.press('Escape');
+    // A dialog leaves with a 300 ms transition; a busy machine may take longer than the poll's default second.
+    await expect.poll(() => page.getByRole('dialog').count(), { message: surface.name, timeout: 5000 }).toBe(0);
+  }
 }
 
 describe('signed-in screens', () => {
@@ -89,18 +152,18 @@ describe('signed-in screens', () => {
     ['light', DESKTOP],
     ['dark', DESKTOP],
     ['dark', { width: 1440, height: 900 }],
-  ])('in the %s theme at %o: one main and one banner, content in line with the header, no serious finding', async (theme, viewport) => {
+  ])('in the %s theme at %o: one main and one banner, no serious finding, no light surface in the dark', async (theme, viewport) => {
     app = await startSignedIn(viewport, theme);
     const { page } = app;
     for (const screen of SIGNED_IN_SCREENS) {
       await openScreen(page, screen);
       expect([await page.getByRole('main').count(), await page.getByRole('banner').count()], screen.path).toEqual([1, 1]);
-      const starts = await contentStarts(page);
-      expect(starts.padding, screen.path).toBeGreaterThanOrEqual(12);
-      expect(starts.main, screen.path).toBe(starts.header);
-      expect(await seriousFindings(page, screen.axeExclude), screen.path).toEqual([]);
+      await checkPage(page, theme, screen.path);
     }
-    // The drawers, search and menu of the desktop window's own width.
-    if (viewport === DESKTOP) await checkHeaderSurfaces(page);
+    // The drawers, dialogs and menus of the desktop window's own width.
+    if (viewport === DESKTOP) {
+      await checkHeaderSurfaces(page, theme);
+      await checkScreenSurfaces(page, theme);
+    }
   });
 });

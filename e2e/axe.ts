@@ -55,6 +55,12 @@ export const FORCED_FINDINGS: readonly ForcedFinding[] = [
     reason: 'the status badge\'s given amber #f59e0b ("ready") and mid grey #999999 ("failed") on white',
     matches: pairs('#f59e0b on #ffffff', '#999999 on #ffffff'),
   },
+  {
+    rule: 'color-contrast',
+    reason:
+      "the calendar blocks' second line in the given weights: orange 600 on light orange 100 for a pending booking (#f54900 on #ffedd4, 3.13:1), green 600 on light green 100 for an approved one (#00a63e on #dcfce7, 2.93:1)",
+    matches: pairs('#f54900 on #ffedd4', '#00a63e on #dcfce7'),
+  },
 ];
 
 export interface Finding {
@@ -68,14 +74,9 @@ function isForced(rule: Result, node: NodeResult): boolean {
   return FORCED_FINDINGS.some((forced) => forced.rule === rule.id && forced.matches(node));
 }
 
-/**
- * Critical and serious findings on the page now, outside `exclude` (selectors of regions that
- * others are reworking), leaving out the forced ones.
- */
-export async function seriousFindings(page: Page, exclude: readonly string[] = []): Promise<Finding[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
+/** Critical and serious findings on the page now, leaving out the forced ones. */
+export async function seriousFindings(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
     .flatMap((rule) =>

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { startSignedIn } from './screens';
+import { openScreen, SIGNED_IN_SCREENS, startSignedIn } from './screens';
 
 let app: AppSession | undefined;
 
@@ -64,13 +64,30 @@ describe('keyboard', () => {
       ['order receipt', firstOrder.getByRole('button', { name: 'Reprint' }), modal],
       ['status question', firstOrder.getByRole('button', { name: 'Cancel' }), page.getByText('Cancel Order')],
     ];
-    for (const [name, opener, surface] of surfaces) {
+    const closesBackToOpener = async ([name, opener, surface]: [string, Locator, Locator]) => {
       await opener.focus();
       await page.keyboard.press('Enter');
       await surface.waitFor();
       await page.keyboard.press('Escape');
-      await expect.poll(() => surface.count(), { message: name }).toBe(0);
-      await expect.poll(() => isFocused(opener), { message: name }).toBe(true);
+      // Dialogs leave with a 300 ms transition; a busy machine may take longer than the poll's default second.
+      await expect.poll(() => surface.count(), { message: name, timeout: 5000 }).toBe(0);
+      await expect.poll(() => isFocused(opener), { message: name, timeout: 5000 }).toBe(true);
+    };
+    for (const surface of surfaces) await closesBackToOpener(surface);
+
+    // The screens' own drawers, dialogs and bubbles.
+    const onScreen: [string, string, Locator, Locator][] = [
+      ['/orders', 'filter drawer', page.getByRole('button', { name: 'Filters' }), page.getByRole('heading', { name: 'Table Filters' })],
+      ['/products', 'column chooser', page.getByRole('button', { name: 'Toggle Columns' }), page.getByRole('checkbox', { name: 'Price', exact: true })],
+      ['/table_bookings', 'reservation form', page.getByRole('button', { name: 'Add Reservation' }), modal],
+      ['/table_bookings/list', 'booking receipt', page.getByRole('main').getByRole('button', { name: 'Reprint' }).first(), modal],
+      ['/tables', 'closure bubble', page.getByRole('button', { name: 'Confirm Date' }).first(), page.getByRole('textbox', { name: 'Till Time' })],
+    ];
+    for (const [path, name, opener, surface] of onScreen) {
+      const screen = SIGNED_IN_SCREENS.find((candidate) => candidate.path === path);
+      if (!screen) throw new Error(`No such screen: ${path}`);
+      await openScreen(page, screen);
+      await closesBackToOpener([name, opener, surface]);
     }
 
     // A fly-out inside the drawer: Escape closes the fly-out first, then the drawer.

@@ -9,26 +9,18 @@ export interface SignedInScreen {
   path: string;
   /** The screen's title, its page header's heading. */
   title: string;
-  /**
-   * Regions whose accessibility findings another piece of work owns for now (the data tables being
-   * reshaped, the reservation screens); each is as narrow as the region.
-   */
-  axeExclude: readonly string[];
 }
 
-// The reservation screens' "Calendar" and "List" links beside the title (their breadcrumb has none).
-const CALENDAR_LIST_SWITCH = 'main header a[href^="/table_bookings"]:has(svg)';
-
 export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
-  { path: '/orders', title: 'Orders', axeExclude: ['[data-testid="orders-screen"] table'] },
-  { path: '/', title: 'Dashboard', axeExclude: [] },
-  { path: '/products', title: 'Products', axeExclude: ['main table'] },
-  { path: '/table_bookings', title: 'Table Bookings', axeExclude: ['#calenderMainViewId', CALENDAR_LIST_SWITCH] },
-  { path: '/table_bookings/list', title: 'Table Bookings', axeExclude: ['main table', CALENDAR_LIST_SWITCH] },
-  { path: '/tables', title: 'Tables', axeExclude: ['main table'] },
-  { path: '/floor', title: 'Floor', axeExclude: ['main table'] },
-  { path: '/printers', title: 'Printers', axeExclude: [] },
-  { path: '/settings', title: 'Settings', axeExclude: [] },
+  { path: '/orders', title: 'Orders' },
+  { path: '/', title: 'Dashboard' },
+  { path: '/products', title: 'Products' },
+  { path: '/table_bookings', title: 'Table Bookings' },
+  { path: '/table_bookings/list', title: 'Table Bookings' },
+  { path: '/tables', title: 'Tables' },
+  { path: '/floor', title: 'Floor' },
+  { path: '/printers', title: 'Printers' },
+  { path: '/settings', title: 'Settings' },
 ];
 
 export type Theme = 'light' | 'dark';

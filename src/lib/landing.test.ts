@@ -16,7 +16,9 @@ describe('isFlagSet', () => {
     ['yes', false],
     [null, false],
     [undefined, false],
-    [true, false],
+    [true, true],
+    [false, false],
+    [{}, false],
   ])('%j counts as set: %s', (value, expected) => {
     expect(isFlagSet(value)).toBe(expected);
   });

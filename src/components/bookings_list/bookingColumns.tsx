@@ -72,14 +72,14 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
     return (
       <div className="flex flex-col gap-1">
         <DateCell date={booked_date} existDateFormat={reservedDateFormat} />
-        {hasSpan && <span className="text-[13px] text-gray-500">{`${shownTime(booked_start_time)} to ${shownTime(booked_end_time)}`}</span>}
+        {hasSpan && <span className="text-[13px] text-gray-500 dark:text-gray-400">{`${shownTime(booked_start_time)} to ${shownTime(booked_end_time)}`}</span>}
       </div>
     );
   }),
   column('user_name', 'Name', 130, ({ row }) => (
     <div>
       <h6 className="text-sm font-semibold">{row.original.user_name}</h6>
-      <p className="text-[13px] text-gray-500">{contactLine(row.original)}</p>
+      <p className="text-[13px] text-gray-500 dark:text-gray-400">{contactLine(row.original)}</p>
     </div>
   )),
   column('items', 'Items', 66, ({ row }) => itemCount(row.original.products)),
@@ -92,7 +92,7 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
     return (
       <div className="flex flex-col gap-1">
         {GetStatusBadge(row.original.status)}
-        {note && <span className="text-[12px] text-gray-500">{note}</span>}
+        {note && <span className="text-[12px] text-gray-500 dark:text-gray-400">{note}</span>}
       </div>
     );
   }),

@@ -20,12 +20,12 @@ interface DateInputProps extends InputProps {
 function DateInput({ open, ...inputProps }: DateInputProps) {
   return (
     <Input
-      prefix={<CalendarBlank aria-hidden className="me-2 size-5 shrink-0 text-gray-500" />}
+      prefix={<CalendarBlank aria-hidden className="me-2 size-5 shrink-0 text-gray-500 dark:text-gray-400" />}
       suffix={
         <CaretDown
           aria-hidden
           data-open={open || undefined}
-          className="ms-2 size-4 shrink-0 text-gray-500 transition-transform duration-200 data-open:rotate-180"
+          className="ms-2 size-4 shrink-0 text-gray-500 dark:text-gray-400 transition-transform duration-200 data-open:rotate-180"
         />
       }
       {...inputProps}

@@ -4,8 +4,11 @@ import Modal from './Modal';
 import { useModal, type ModalSlotKey } from './modalState';
 import { useCloseOnPathChange } from './useCloseOnPathChange';
 
-/** Draws one modal slot's view; closes the slot on every change of the page path. */
-export default function SlotModalHost({ slot }: { slot: ModalSlotKey }) {
+/**
+ * Draws one modal slot's view; closes the slot on every change of the page path. `label` names a
+ * slot whose views carry no heading of their own; otherwise the view's first heading names it.
+ */
+export default function SlotModalHost({ slot, label }: { slot: ModalSlotKey; label?: string }) {
   const { isOpen, view, customSize, size, closeModal } = useModal(slot);
   useCloseOnPathChange(closeModal);
   return (
@@ -14,6 +17,7 @@ export default function SlotModalHost({ slot }: { slot: ModalSlotKey }) {
       onClose={closeModal}
       customSize={customSize}
       size={size}
+      label={label}
       overlayClassName="dark:bg-black/40 dark:backdrop-blur-lg"
       containerClassName="dark:bg-gray-800"
     >

@@ -23,7 +23,7 @@ export default function FrameErrorScreen() {
   return (
     <div role="alert" className="flex min-h-screen flex-col items-center justify-center gap-4 p-6 text-center">
       <Title as="h3">Something went wrong</Title>
-      <p className="max-w-md text-gray-500">This screen could not be shown. Reload it, or sign out and sign in again.</p>
+      <p className="max-w-md text-gray-500 dark:text-gray-400">This screen could not be shown. Reload it, or sign out and sign in again.</p>
       <div className="flex gap-3">
         <Button onClick={reloadWindow}>Reload</Button>
         <Button variant="outline" onClick={() => void signOut()}>

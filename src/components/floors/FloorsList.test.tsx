@@ -74,7 +74,7 @@ describe('FloorsList', () => {
     const user = userEvent.setup();
     renderScreen();
     await screen.findByText('Floor 1');
-    await user.click(screen.getByRole('button', { name: 'Status of Floor 1' }));
+    await user.click(screen.getByRole('button', { name: /, Status of Floor 1$/ }));
     await user.click(screen.getByRole('option', { name: 'Permanently Closed' }));
     expect(await screen.findByText('Floor Floor 1 is booked. Do you wish to continue?')).toBeInTheDocument();
     expect(screen.getByText('Confirm Floor Status')).toBeInTheDocument();

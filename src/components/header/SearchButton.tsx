@@ -15,7 +15,7 @@ export default function SearchButton({ icon, className, ...buttonProps }: Search
       aria-label="Search"
       className={clsx(
         'group inline-flex items-center rounded-lg focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
-        'xl:h-10 xl:w-full xl:max-w-sm xl:rounded-lg xl:border xl:border-gray-200 xl:px-3.5 xl:py-2 xl:text-gray-500',
+        'xl:h-10 xl:w-full xl:max-w-sm xl:rounded-lg xl:border xl:border-gray-200 xl:px-3.5 xl:py-2 xl:text-gray-500 xl:dark:text-gray-400',
         'xl:hover:border-gray-900 dark:xl:border-gray-700 dark:xl:text-gray-400 dark:xl:hover:border-gray-400',
         className,
       )}

@@ -19,7 +19,7 @@ export default function SearchPanel({ onClose }: { onClose: () => void }) {
     <div>
       <div className="flex items-center gap-3 px-5 py-4">
         <label className="flex h-10 grow items-center gap-2 rounded-lg bg-gray-100 px-3 dark:bg-gray-800">
-          <MagnifyingGlass aria-hidden="true" className="size-5 shrink-0 text-gray-500" />
+          <MagnifyingGlass aria-hidden="true" className="size-5 shrink-0 text-gray-500 dark:text-gray-400" />
           <input
             type="text"
             value={query}

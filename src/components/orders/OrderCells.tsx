@@ -7,12 +7,12 @@ import { replaceUnderscoreDash } from '@/components/common/statusBadge';
 import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import { customerBlock } from './customerBlock';
-import { isPresent, orderCreatedAt, orderItemCount, orderSlot, orderTypeName } from './orderFields';
+import { isPresent, orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName } from './orderFields';
 
 export function OrderUidCell({ order }: { order: OrderRecord }) {
   return (
     <div className="flex flex-col gap-1">
-      <span className="font-bold">{order.order_uid ? `#${order.order_uid}` : '-'}</span>
+      <span className="font-bold">{orderNumber(order) ?? '-'}</span>
       {GetStatusBadge(order.status, order.status_display || order.status)}
     </div>
   );
@@ -57,11 +57,11 @@ export function OrderSlotCell({ order }: { order: OrderRecord }) {
     <div className="flex flex-col gap-0.5">
       <DateCell date={slot.date} />
       {slot.start && (
-        <div className="flex items-center gap-1">
+        <div className="flex flex-wrap items-center gap-x-1">
           <DateCell time={slot.start} />
           {slot.end && (
             <>
-              <span className="text-[13px] text-gray-500">to</span>
+              <span className="text-[13px] text-gray-500 dark:text-gray-400">to</span>
               <DateCell time={slot.end} />
             </>
           )}

@@ -22,8 +22,8 @@ export default function OrderFilterSelect<V extends string>({ label, placeholder
       <Listbox value={value as FilterOption<V>} onChange={onChange} by="value">
         <div className="relative">
           <ListboxButton className="flex h-10 w-full items-center justify-between rounded-lg border border-gray-300 px-3 text-start text-sm data-open:border-primary dark:border-gray-600">
-            <span className={clsx(!value && 'text-gray-500')}>{value ? value.label : placeholder}</span>
-            <CaretDown className="size-4 text-gray-500" aria-hidden />
+            <span className={clsx(!value && 'text-gray-500 dark:text-gray-400')}>{value ? value.label : placeholder}</span>
+            <CaretDown className="size-4 text-gray-500 dark:text-gray-400" aria-hidden />
           </ListboxButton>
           <ListboxOptions className="absolute inset-x-0 top-full z-10 mt-1 rounded-lg border border-gray-200 bg-background p-1 shadow-lg focus:outline-none dark:border-gray-700">
             {options.map((option) => (

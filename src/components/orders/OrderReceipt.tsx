@@ -7,7 +7,7 @@ import { useAppSelector } from '@/features/hooks';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
-import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName } from './orderFields';
+import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName, withOrderNumber } from './orderFields';
 import { lineEntries } from './orderLines';
 
 // The printed document carries only the receipt's own markup, not the page's style sheets, so
@@ -40,7 +40,7 @@ export default function OrderReceipt({ order, ref }: { order: OrderRecord; ref?:
   return (
     <div ref={ref} style={page} data-testid="order-receipt">
       {restaurantName && <h3 style={{ ...centre, fontSize: 16 }}>{restaurantName}</h3>}
-      <p style={{ ...centre, fontWeight: 700, fontSize: 14 }}>Order #{order.order_uid}</p>
+      <p style={{ ...centre, fontWeight: 700, fontSize: 14 }}>{withOrderNumber('Order', order)}</p>
       <p style={centre}>
         {created.date} {created.time}
       </p>

@@ -32,15 +32,20 @@ export default function OrderReprintView({ order, receiptHolder }: OrderReprintV
 
   return (
     <div className="max-h-[calc(100vh-100px)] overflow-y-auto bg-white p-4 text-black dark:bg-black dark:text-white">
-      <OrderReceipt order={order} ref={receiptHolder} />
+      {/* The receipt carries the printed paper's own white and black on its elements; on the dark
+          page its preview is turned negative, while what is printed stays as it is. */}
+      <div className="dark:invert">
+        <OrderReceipt order={order} ref={receiptHolder} />
+      </div>
       <div className="mt-4 flex items-center justify-end gap-2">
         {printerData && (
           <Button onClick={reprint} disabled={printing}>
             Reprint
           </Button>
         )}
-        {/* `!` wins over the text button's own transparent background and hover colour. */}
-        <Button variant="text" className="bg-[#e7ebef]! text-[#69809a]! hover:text-[#69809a]!" onClick={closeModal}>
+        {/* `!` wins over the text button's own transparent background and hover colour; on the dark
+            page the grey chip is a dark grey one. */}
+        <Button variant="text" className="bg-[#e7ebef]! text-[#69809a]! hover:text-[#69809a]! dark:bg-gray-800! dark:text-gray-300! dark:hover:text-gray-300!" onClick={closeModal}>
           Cancel
         </Button>
       </div>

@@ -70,13 +70,21 @@ async function renderOrders(options: { held?: OrderRecord[]; detail?: Record<str
 /** Keeps the replies of the matching requests back until the test answers them; others go on as stubbed. */
 function holdReplies(matches: (url: string, init?: RequestInit) => boolean) {
   let answer: (reply: Response) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
   const fetchStub = vi.mocked(fetch);
   const stubbed = fetchStub.getMockImplementation() as typeof fetch;
   fetchStub.mockImplementation((input, init) =>
-    matches(String(input), init) ? new Promise<Response>((resolve) => (answer = resolve)) : stubbed(input, init),
+    matches(String(input), init)
+      ? new Promise<Response>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        })
+      : stubbed(input, init),
   );
   return {
     answer: (body: unknown) => answer(new Response(JSON.stringify(body))),
+    /** The connection fails before any reply. */
+    drop: () => fail(new TypeError('Failed to fetch')),
     bodies: () => fetchStub.mock.calls.filter(([input, init]) => matches(String(input), init)).map(([, init]) => JSON.parse(String(init?.body))),
   };
 }
@@ -132,6 +140,16 @@ describe('OrdersTable list and live merge', () => {
       'cash on collection',
       'March 6, 202612:30 AM',
     ]);
+  });
+
+  it.each([
+    ['numbers', 930, 1015],
+    ['three-digit texts', '930', '1015'],
+  ])('reads slot times sent as %s', async (_case, start, end) => {
+    const order = makeOrder({ order_uid: '1002', booked_date: '2026-03-06', booked_start_time: start, booked_end_time: end, show_booked_end_time: 1 });
+    api = stubApi({ 'POST order/list': listReply([order]) });
+    await renderOrders();
+    expect(within(bodyRows()[0]).getAllByRole('cell')[5].textContent).toBe('March 6, 20269:30 AMto10:15 AM');
   });
 
   it.each([
@@ -254,6 +272,37 @@ describe('OrdersTable status steps', () => {
     await settle();
     await user.click(within(bodyRows()[0]).getByRole('button', { name: 'Reprint' }));
     expect(held.bodies()).toHaveLength(1);
+  });
+});
+
+describe('OrdersTable status command guard', () => {
+  it.each<[string, (held: ReturnType<typeof holdReplies>) => void]>([
+    ['a successful reply', (held) => held.answer({ status: 'Success', data: { uid: 'p', status: 'completed' } })],
+    ['a refused reply', (held) => held.answer({ status: 'Error', msg: 'Not now' })],
+    ['a failed connection', (held) => held.drop()],
+  ])('takes the next command once %s has come', async (_case, reply) => {
+    api = stubApi({
+      'POST order/list': listReply([
+        makeOrder({ uid: 'p', order_uid: '1', status: 'pending', timestamp: '2026-03-05T12:00:00Z' }),
+        makeOrder({ uid: 'q', order_uid: '2', status: 'pending', timestamp: '2026-03-05T11:00:00Z' }),
+      ]),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = holdReplies((_url, init) => init?.method === 'PUT');
+    await renderOrders({ detail: { approve_required_for_order: 0 } });
+    const user = userEvent.setup();
+    const confirm = async (row: number, step: string) => {
+      await user.click(within(bodyRows()[row]).getByRole('button', { name: step }));
+      await user.click(await screen.findByRole('button', { name: `Yes, ${step}` }));
+    };
+    await confirm(0, 'Complete');
+    reply(held);
+    await settle();
+    await confirm(1, 'Cancel');
+    expect(held.bodies()).toEqual([
+      { orderUid: 'p', status: 'completed' },
+      { orderUid: 'q', status: 'cancelled' },
+    ]);
   });
 });
 

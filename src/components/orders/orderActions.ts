@@ -1,6 +1,8 @@
 // Which status steps an order offers, and the confirmation each one asks. "Reprint" is always
 // offered besides these; the steps follow pending → (approved) → (ready) → completed.
 import type { OrderRecord } from '@/features/order/orderRecord';
+import { isFlagSet } from '@/lib/landing';
+import { withOrderNumber } from './orderFields';
 
 export type OrderActionStatus = 'approved' | 'rejected' | 'ready' | 'completed' | 'cancelled';
 
@@ -16,7 +18,7 @@ export interface OrderStatusAction {
 
 type ActionOrder = Pick<OrderRecord, 'status' | 'order_uid' | 'order_type' | 'show_ready_btn'>;
 
-const question = (verb: string, order: ActionOrder) => `Are you sure you want to ${verb} this #${order.order_uid} order?`;
+const question = (verb: string, order: ActionOrder) => `Are you sure you want to ${verb} ${withOrderNumber('this', order)} order?`;
 
 /** A step whose bubble is titled "<Verb> Order" and asks "... <verb> this #<number> order?". */
 function plainStep(status: OrderActionStatus, verb: string, mark: OrderStatusAction['mark'], order: ActionOrder): OrderStatusAction {
@@ -34,7 +36,7 @@ function ready(order: ActionOrder): OrderStatusAction {
   return {
     label,
     title: label,
-    description: `Are you sure you want to mark this order #${order.order_uid} as ready?`,
+    description: `Are you sure you want to mark ${withOrderNumber('this order', order)} as ready?`,
     confirmLabel: 'Yes, Ready',
     status: 'ready',
     mark: 'check',
@@ -51,6 +53,6 @@ export function orderStatusActions(order: ActionOrder, approveRequired: number):
   if (approveRequired === 1 && status === 'pending') return [approve(order), reject(order)];
   const workable = (approveRequired === 0 && status === 'pending') || status === 'approved' || status === 'ready';
   if (!workable) return [];
-  const next = status !== 'ready' && order.show_ready_btn === true ? ready(order) : complete(order);
+  const next = status !== 'ready' && isFlagSet(order.show_ready_btn) ? ready(order) : complete(order);
   return [next, cancel(order)];
 }

@@ -3,6 +3,7 @@
 // the shape of the order-list reply, so every document is mapped into an `OrderRecord`.
 import { IMG_URL } from '@/config/constants';
 import type { CustomizeGroup, Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
+import { isFlagSet } from '@/lib/landing';
 import type { RealtimeChangeType } from '@/lib/realtime';
 
 /** One line of a document's `order` list. */
@@ -71,14 +72,10 @@ function orMissing<T, F>(value: T | null | undefined, fallback: F): T | F {
   return value === undefined || value === null ? fallback : value;
 }
 
-export function isBuyOneGetOne(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
-
 /** On a buy-one-get-one line every second item is free: the paid count is half, rounded up. */
 export function payableQuantity(totalQuantity: number | undefined, buyOneGetOne: unknown): number {
   const quantity = Number(totalQuantity ?? 0);
-  return isBuyOneGetOne(buyOneGetOne) ? Math.ceil(quantity / 2) : quantity;
+  return isFlagSet(buyOneGetOne) ? Math.ceil(quantity / 2) : quantity;
 }
 
 function readyLabel(orderType: unknown): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
-import { clockTime, formatAmount, orderCreatedAt, orderItemCount, orderSlot, orderTypeName, unitPrice } from './orderFields';
+import { clockTime, formatAmount, orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName, paymentStatus, unitPrice, withOrderNumber } from './orderFields';
 import { makeLine, makeOrder } from './testing/makeOrder';
 
 describe('customerBlock', () => {
@@ -50,9 +50,33 @@ describe('order field readers', () => {
     ['start and end, end shown', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: '1230', show_booked_end_time: 1 }, { date: '2026-03-05', start: '1200', end: '1230' }],
     ['end hidden', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: '1230', show_booked_end_time: 0 }, { date: '2026-03-05', start: '1200', end: null }],
     ['only a start time', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: null }, { date: '2026-03-05', start: null, end: null }],
+    ['times sent as numbers', { booked_date: '2026-03-05', booked_start_time: 930, booked_end_time: 1000, show_booked_end_time: 1 }, { date: '2026-03-05', start: '0930', end: '1000' }],
+    ['a three-digit text', { booked_date: '2026-03-05', booked_start_time: '930', booked_end_time: '945', show_booked_end_time: '1' }, { date: '2026-03-05', start: '0930', end: '0945' }],
+    ['end flag sent as the text "0"', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: '1230', show_booked_end_time: '0' }, { date: '2026-03-05', start: '1200', end: null }],
+    ['no end flag', { booked_date: '2026-03-05', booked_start_time: '1200', booked_end_time: '1230', show_booked_end_time: undefined }, { date: '2026-03-05', start: '1200', end: '1230' }],
+    ['a start that names no time', { booked_date: '2026-03-05', booked_start_time: '2500', booked_end_time: '1230' }, { date: '2026-03-05', start: null, end: null }],
     ['no date', { booked_date: null, booked_start_time: '1200', booked_end_time: '1230' }, null],
   ])('orderSlot: %s', (_case, fields, expected) => {
     expect(orderSlot(makeOrder(fields))).toEqual(expected);
+  });
+
+  it.each([
+    ['1001', '#1001', 'Order #1001'],
+    ['', null, 'Order'],
+    [undefined, null, 'Order'],
+    [null, null, 'Order'],
+  ])('order number %j reads %j and words it "%s"', (uid, number, worded) => {
+    const order = { order_uid: uid as string };
+    expect([orderNumber(order), withOrderNumber('Order', order)]).toEqual([number, worded]);
+  });
+
+  it.each([
+    [{ payment_intent_status: 'succeeded', refund: 1 }, 'refunded'],
+    [{ payment_intent_status: 'succeeded', refund: '1' }, 'refunded'],
+    [{ payment_intent_status: 'succeeded', refund: '0' }, 'succeeded'],
+    [{ payment_intent_status: null, refund: 1 }, null],
+  ])('payment status of %j is %j', (fields, expected) => {
+    expect(paymentStatus(fields)).toBe(expected);
   });
 
   it('counts items, a line without a quantity as one, and nothing without a line list', () => {

@@ -1,8 +1,10 @@
 // Readers of an order's fields shared by the orders table, its expanded row and the PDF report.
 import type { Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
+import { isFlagSet } from '@/lib/landing';
 import { formatPattern, parsePattern, utcFields } from '@/utils/datePattern';
 import { INVALID_DATE, parseUtcOffset } from '@/utils/dateTime';
 import { currencySymbol } from '@/utils/restaurant';
+import { readTimeOfDay } from '@/utils/timeOfDay';
 
 const ZONE_SUFFIX = /(Z|[+-]\d{2}:?\d{2})$/i;
 
@@ -27,8 +29,8 @@ export function orderCreatedAt(stamp: unknown, offset: string): { date: string; 
 
 /** A time of day "HHmm" (or a number such as 930) on the 12-hour clock; null when unreadable. */
 export function clockTime(value: unknown, pattern: 'h:mm A' | 'hh:mm A'): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  const fields = parsePattern(String(value).padStart(4, '0'), 'HHmm');
+  const hhmm = readTimeOfDay(value);
+  const fields = hhmm === null ? null : parsePattern(hhmm, 'HHmm');
   if (!fields) return null;
   const text = formatPattern(fields, 'hh:mm A');
   return pattern === 'h:mm A' ? text.replace(/^0/, '') : text;
@@ -38,6 +40,17 @@ export function clockTime(value: unknown, pattern: 'h:mm A' | 'hh:mm A'): string
 export function dayMonthYear(value: unknown): string | null {
   const fields = typeof value === 'string' ? parsePattern(value, 'YYYY-MM-DD') : null;
   return fields ? formatPattern(fields, 'DD-MM-YYYY') : null;
+}
+
+/** "#" and the order number staff see; null for an order that has none. */
+export function orderNumber(order: Pick<OrderRecord, 'order_uid'>): string | null {
+  return isPresent(order.order_uid) ? `#${order.order_uid}` : null;
+}
+
+/** `words` followed by the order number; the words alone for an order without a number. */
+export function withOrderNumber(words: string, order: Pick<OrderRecord, 'order_uid'>): string {
+  const number = orderNumber(order);
+  return number ? `${words} ${number}` : words;
 }
 
 /** Present: neither missing nor the empty text. */
@@ -82,7 +95,7 @@ export function orderTypeName(orderType: unknown): string {
 /** "refunded", the card payment's state, or null when the order was not paid by card. */
 export function paymentStatus(order: Pick<OrderRecord, 'payment_intent_status' | 'refund'>): string | null {
   if (!isPresent(order.payment_intent_status)) return null;
-  return Number(order.refund) === 1 ? 'refunded' : order.payment_intent_status;
+  return isFlagSet(order.refund) ? 'refunded' : order.payment_intent_status;
 }
 
 /** The discounted price applies whenever it is set; the text "0.00" counts as set. */
@@ -105,14 +118,15 @@ export interface OrderSlot {
   end: string | null;
 }
 
-/** The delivery or collection slot as the table shows it; null without a booked date. */
+/**
+ * The delivery or collection slot; null without a booked date. A slot without an end flag shows
+ * its end, as a slot from the realtime database does.
+ */
 export function orderSlot(order: Pick<OrderRecord, 'booked_date' | 'booked_start_time' | 'booked_end_time' | 'show_booked_end_time'>): OrderSlot | null {
   if (!isPresent(order.booked_date)) return null;
-  const timed = isPresent(order.booked_start_time) && isPresent(order.booked_end_time);
-  if (!timed) return { date: order.booked_date, start: null, end: null };
-  return {
-    date: order.booked_date,
-    start: String(order.booked_start_time),
-    end: Number(order.show_booked_end_time) !== 0 ? String(order.booked_end_time) : null,
-  };
+  const start = readTimeOfDay(order.booked_start_time);
+  const end = readTimeOfDay(order.booked_end_time);
+  if (start === null || end === null) return { date: order.booked_date, start: null, end: null };
+  const showEnd = !isPresent(order.show_booked_end_time) || isFlagSet(order.show_booked_end_time);
+  return { date: order.booked_date, start, end: showEnd ? end : null };
 }

@@ -1,6 +1,6 @@
 // An order line and its chosen options as texts with their amounts, for the report and the receipt.
 import type { CustomizeGroup, OrderedProduct } from '@/features/order/orderRecord';
-import { isBuyOneGetOne } from './orderDocument';
+import { isFlagSet } from '@/lib/landing';
 import { formatAmount, lineAmount } from './orderFields';
 
 /** The line's chosen options; none when `items` is missing or is not a valid list. */
@@ -17,7 +17,7 @@ function optionGroups(line: OrderedProduct): CustomizeGroup[] {
 /** The line itself first, then each option followed by its sub-options, all times the paid quantity. */
 export function lineEntries(line: OrderedProduct, symbol: string): string[] {
   const qty = Number(line.product_qty ?? 0);
-  const mark = isBuyOneGetOne(line.buy_one_get_one) ? '(Buy 1 Get 1)' : '';
+  const mark = isFlagSet(line.buy_one_get_one) ? '(Buy 1 Get 1)' : '';
   const entries = [`${line.product_name} ${mark} (${line.total_quantity ?? 1}) ${formatAmount(symbol, lineAmount(line))}`];
   for (const group of optionGroups(line)) {
     for (const option of group?.items ?? []) {

@@ -14,18 +14,19 @@ import {
   OrderTypeCell,
   OrderUidCell,
 } from './OrderCells';
+import { withOrderNumber } from './orderFields';
 import { ordersMeta } from './ordersMeta';
 
 const expanderColumn: DataTableColumn<OrderRecord> = {
   id: 'expander',
   header: '',
-  size: 56,
+  size: 52,
   cell: ({ row, table }) => {
     const open = row.getIsExpanded();
     return (
       <button
         type="button"
-        aria-label={open ? `Close order #${row.original.order_uid}` : `Open order #${row.original.order_uid}`}
+        aria-label={withOrderNumber(open ? 'Close order' : 'Open order', row.original)}
         aria-expanded={open}
         onClick={() => ordersMeta(table).expandRow(row)}
         className={clsx(
@@ -43,6 +44,7 @@ const dataColumns: DataTableColumn<OrderRecord>[] = [
   {
     id: 'actions',
     header: 'Action',
+    size: 140,
     cell: ({ row, table }) => {
       const meta = ordersMeta(table);
       return <OrderActionButtons order={row.original} onReprint={meta.openReprint} onConfirm={meta.handleConfirmRow} />;
@@ -51,10 +53,10 @@ const dataColumns: DataTableColumn<OrderRecord>[] = [
   { id: 'uid', header: 'UID', size: 120, cell: ({ row }) => <OrderUidCell order={row.original} /> },
   { id: 'address', header: 'ADDRESS', size: 150, cell: ({ row }) => <OrderAddressCell order={row.original} /> },
   { id: 'items', header: 'Items', size: 80, cell: ({ row }) => <OrderItemsCell order={row.original} /> },
-  { id: 'delivery_collection_time', header: 'Delivery/ Collection Time', cell: ({ row }) => <OrderSlotCell order={row.original} /> },
-  { id: 'order_type', header: 'Order Type', cell: ({ row }) => <OrderTypeCell order={row.original} /> },
-  { id: 'payment_type', header: 'Payment Type', cell: ({ row }) => <OrderPaymentTypeCell order={row.original} /> },
-  { id: 'created_at', header: 'Created At', cell: ({ row }) => <OrderCreatedAtCell order={row.original} /> },
+  { id: 'delivery_collection_time', header: 'Delivery/ Collection Time', size: 124, cell: ({ row }) => <OrderSlotCell order={row.original} /> },
+  { id: 'order_type', header: 'Order Type', size: 96, cell: ({ row }) => <OrderTypeCell order={row.original} /> },
+  { id: 'payment_type', header: 'Payment Type', size: 92, cell: ({ row }) => <OrderPaymentTypeCell order={row.original} /> },
+  { id: 'created_at', header: 'Created At', size: 116, cell: ({ row }) => <OrderCreatedAtCell order={row.original} /> },
 ];
 
 /** The orders table's columns; the screen always asks for the expander first. */

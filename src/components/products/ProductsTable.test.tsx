@@ -106,6 +106,75 @@ describe('ProductsTable', () => {
   });
 
   it.each([
+    ['the number 1', 1, true, 0],
+    ['the text "1"', '1', true, 0],
+    ['the number 0', 0, false, 1],
+    ['the text "0"', '0', false, 1],
+  ])('shows a product whose available is %s as %s and switches it to %s', async (_case, available, on, sent) => {
+    open([product('p1', { available })]);
+    await settle();
+    const toggle = within(rowOf('Dish p1')).getByRole('switch');
+    expect(toggle).toHaveAttribute('aria-checked', String(on));
+    fireEvent.click(toggle);
+    await settle();
+    expect(api.callsTo('POST', 'product/update_product_available').map((call) => call.body)).toEqual([{ productUid: 'p1', available: sent }]);
+    expect(within(rowOf('Dish p1')).getByRole('switch')).toHaveAttribute('aria-checked', String(!on));
+  });
+
+  it('draws a picture only from an http(s) address and the initials for anything else', async () => {
+    open([
+      product('p1', { name: 'Naan Bread', image: 'https://images.example.com/product/naan.png' }),
+      product('p2', { name: 'Lamb Rogan', image: 'javascript:alert(1)' }),
+      product('p3', { name: 'Dal Makhani', image: 'file:///C:/menu/dal.png' }),
+      product('p4', { name: 'Aloo Gobi', image: 'data:image/svg+xml,<svg onload="alert(1)"/>' }),
+    ]);
+    await settle();
+    expect(screen.getAllByRole('img').map((picture) => picture.getAttribute('src'))).toEqual(['https://images.example.com/product/naan.png']);
+    expect(['LR', 'DM', 'AG'].map((initials) => screen.getByText(initials).closest('tr'))).toEqual([rowOf('Lamb Rogan'), rowOf('Dal Makhani'), rowOf('Aloo Gobi')]);
+  });
+
+  it('keeps the rows of the newest search when the reply of an earlier one comes after them', async () => {
+    open([product('p1')]);
+    await settle();
+    const fetchStub = vi.mocked(fetch);
+    const stubbed = fetchStub.getMockImplementation() as typeof fetch;
+    let answerEarlier: () => void = () => undefined;
+    fetchStub.mockImplementation((input, init) => {
+      const body = JSON.parse(String(init?.body ?? '{}')) as { searchProduct?: string };
+      if (body.searchProduct === 'wra') {
+        return new Promise((resolve) => (answerEarlier = () => resolve(new Response(JSON.stringify(listReply([product('w1', { name: 'Stale Wrap' })]).body)))));
+      }
+      if (body.searchProduct === 'wrap') return Promise.resolve(new Response(JSON.stringify(listReply([product('w2', { name: 'Falafel Wrap' })]).body)));
+      return stubbed(input, init);
+    });
+    vi.useFakeTimers();
+    const field = screen.getByRole('searchbox', { name: 'Search by product name' });
+    fireEvent.change(field, { target: { value: 'wra' } });
+    await act(async () => vi.advanceTimersByTime(500));
+    fireEvent.change(field, { target: { value: 'wrap' } });
+    await act(async () => vi.advanceTimersByTime(500));
+    vi.useRealTimers();
+    await settle();
+    expect(screen.getByText('Falafel Wrap')).toBeInTheDocument();
+    answerEarlier();
+    await settle();
+    expect(screen.getByText('Falafel Wrap')).toBeInTheDocument();
+    expect(screen.queryByText('Stale Wrap')).toBeNull();
+  });
+
+  it('offers one clear control, only while the field holds text', async () => {
+    open([product('p1')]);
+    await settle();
+    const field = screen.getByRole('searchbox', { name: 'Search by product name' });
+    const frame = field.parentElement!;
+    expect(within(frame).queryAllByRole('button')).toEqual([]);
+    fireEvent.change(field, { target: { value: 'naan' } });
+    expect(within(frame).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Clear search']);
+    fireEvent.click(within(frame).getByRole('button', { name: 'Clear search' }));
+    expect(field).toHaveValue('');
+  });
+
+  it.each([
     ['a search finds nothing', []],
     ['the reply carries no list of rows', { rows: 'none' }],
   ])('shows "No Data" and a disabled pagination bar when %s', async (_case, rows) => {

@@ -2,13 +2,12 @@
 
 import clsx from 'clsx';
 import { useEffect, useState } from 'react';
-import { MagnifyingGlass, X } from '@phosphor-icons/react';
 import type { PaginationState } from '@tanstack/react-table';
 import DataTable, { type DataTableClassNames } from '@/components/table/DataTable';
 import TablePagination from '@/components/table/TablePagination';
 import ToggleColumns from '@/components/table/ToggleColumns';
 import { useDataTable } from '@/components/table/useDataTable';
-import Input from '@/components/ui/Input';
+import SearchInput from '@/components/ui/SearchInput';
 import { useAppSelector } from '@/features/hooks';
 import { useGetProductListMutation, useUpdateProductAvailableMutation } from '@/features/menu/menuApi';
 import type { ProductRecord } from '@/features/menu/productRecord';
@@ -74,22 +73,7 @@ export default function ProductsTable({ pageSize, hideFilters = false, hidePagin
     <div>
       {!hideFilters && (
         <div className="mb-4 flex items-center justify-between gap-4">
-          <Input
-            type="search"
-            aria-label="Search by product name"
-            placeholder="Search by product name..."
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            className="w-full max-w-xs"
-            prefix={<MagnifyingGlass className="me-2 size-4 shrink-0" aria-hidden />}
-            suffix={
-              search ? (
-                <button type="button" aria-label="Clear search" onClick={() => setSearch('')} className="ms-2 shrink-0 hover:text-primary">
-                  <X className="size-4" aria-hidden />
-                </button>
-              ) : null
-            }
-          />
+          <SearchInput label="Search by product name" placeholder="Search by product name..." value={search} onChange={setSearch} />
           <ToggleColumns table={table} />
         </div>
       )}

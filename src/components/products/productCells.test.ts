@@ -1,5 +1,5 @@
 import { formatAmount } from '@/components/orders/orderFields';
-import { availabilityBody, categoryLine, descriptionText, productInitials } from './productCells';
+import { availabilityBody, categoryLine, descriptionText, pictureAddress, productInitials } from './productCells';
 
 describe('product cells', () => {
   it.each([
@@ -43,8 +43,26 @@ describe('product cells', () => {
     [1, 0],
     [0, 1],
     [undefined, 1],
-    ['1', 1],
+    ['1', 0],
+    ['0', 1],
+    ['', 1],
   ])('a product with available %j asks for %s', (available, sent) => {
     expect(availabilityBody({ uid: 'p1', available: available as number })).toEqual({ productUid: 'p1', available: sent });
+  });
+
+  it.each([
+    ['https://images.example.com/product/naan.png', 'https://images.example.com/product/naan.png'],
+    ['http://127.0.0.1:4926/images/product/naan.png', 'http://127.0.0.1:4926/images/product/naan.png'],
+    [' HTTPS://images.example.com/a.png ', 'https://images.example.com/a.png'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:image/png;base64,AAAA', null],
+    ['blob:http://localhost:4925/abc', null],
+    ['//images.example.com/a.png', null],
+    ['product/naan.png', null],
+    ['', null],
+    [undefined, null],
+  ])('picture address %j is used as %j', (image, address) => {
+    expect(pictureAddress(image)).toBe(address);
   });
 });

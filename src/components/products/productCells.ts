@@ -1,6 +1,7 @@
 // What the product list's cells show, and the body of the availability switch.
 import type { ProductRecord } from '@/features/menu/productRecord';
 import type { ProductAvailableBody } from '@/features/menu/menuSlice';
+import { isFlagSet } from '@/lib/landing';
 
 /** The upper-case first letters of the first two words of a name, shown when there is no picture. */
 export function productInitials(name: string): string {
@@ -12,6 +13,20 @@ export function productInitials(name: string): string {
     .join('');
 }
 
+/**
+ * The product's picture address when it is an http(s) address, written out in full; null for
+ * anything else (a script, a local file, inline data, a relative path), which shows the initials.
+ */
+export function pictureAddress(image: string | null | undefined): string | null {
+  if (!image) return null;
+  try {
+    const address = new URL(image.trim());
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
 export function categoryLine(product: Pick<ProductRecord, 'category' | 'sub_category'>): string {
   return product.sub_category ? `${product.category} -> ${product.sub_category}` : product.category;
 }
@@ -20,7 +35,12 @@ export function descriptionText(description: string | null | undefined): string 
   return description ? description : '-';
 }
 
-/** The switch asks for the opposite of what the product shows: anything but 1 counts as off. */
+/** Whether the product is on: `available` as a number or as numeric text. */
+export function isAvailable(product: Pick<ProductRecord, 'available'>): boolean {
+  return isFlagSet(product.available);
+}
+
+/** The switch asks for the opposite of what it shows. */
 export function availabilityBody(product: Pick<ProductRecord, 'uid' | 'available'>): ProductAvailableBody {
-  return { productUid: product.uid, available: product.available === 1 ? 0 : 1 };
+  return { productUid: product.uid, available: isAvailable(product) ? 0 : 1 };
 }

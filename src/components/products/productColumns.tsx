@@ -9,7 +9,7 @@ import SwitchToggle from '@/components/settings/SwitchToggle';
 import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import ProductPicture from './ProductPicture';
 import { formatAmount } from '@/components/orders/orderFields';
-import { categoryLine, descriptionText } from './productCells';
+import { categoryLine, descriptionText, isAvailable } from './productCells';
 
 declare module '@tanstack/react-table' {
   // The engine declares the meta with its row type; this entry does not need it.
@@ -30,7 +30,7 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
         <ProductPicture image={product.image} name={product.name} />
         <div>
           <p className="font-lexend font-medium">{product.name}</p>
-          <p className="text-xs text-gray-500">{categoryLine(product)}</p>
+          <p className="text-xs text-gray-500 dark:text-gray-400">{categoryLine(product)}</p>
         </div>
       </div>
     ),
@@ -43,7 +43,7 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
       product.status === 'pending' ? (
         GetStatusBadge('pending')
       ) : (
-        <SwitchToggle label={`Available: ${product.name}`} checkedVal={product.available} onToggle={() => table.options.meta?.toggleProductAvailable?.(product)} />
+        <SwitchToggle label={`Available: ${product.name}`} checkedVal={isAvailable(product)} onToggle={() => table.options.meta?.toggleProductAvailable?.(product)} />
       ),
   },
   {

@@ -61,7 +61,7 @@ export default function GuestSearch({ guests, onPick }: GuestSearchProps) {
           {offerNew && (
             <li role="option" aria-selected={false} className="cursor-pointer px-3 py-2 hover:bg-gray-100 dark:hover:bg-gray-700" onClick={() => pick(newGuestFields(text), text)}>
               <p className="text-sm font-semibold">New guest</p>
-              <p className="text-xs text-gray-500">{text}</p>
+              <p className="text-xs text-gray-500 dark:text-gray-400">{text}</p>
             </li>
           )}
           {results.map((guest) => (
@@ -76,11 +76,11 @@ export default function GuestSearch({ guests, onPick }: GuestSearchProps) {
                 {guest.name}
                 {isFlagSet(guest.vip) && <span className="rounded bg-red-600 px-1.5 text-[10px] font-bold text-white">VIP</span>}
               </p>
-              <p className="text-xs text-gray-500">{guest.mobile}</p>
-              {guest.email && <p className="text-xs text-gray-500">{guest.email}</p>}
+              <p className="text-xs text-gray-500 dark:text-gray-400">{guest.mobile}</p>
+              {guest.email && <p className="text-xs text-gray-500 dark:text-gray-400">{guest.email}</p>}
             </li>
           ))}
-          {results.length === 0 && text !== '' && <li className="px-3 py-2 text-sm text-gray-500">No existing clients found</li>}
+          {results.length === 0 && text !== '' && <li className="px-3 py-2 text-sm text-gray-500 dark:text-gray-400">No existing clients found</li>}
         </ul>
       )}
     </div>

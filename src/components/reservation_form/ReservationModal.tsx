@@ -196,7 +196,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
         </div>
         {tag && <span className={clsx('rounded px-2 py-0.5 text-xs font-medium', tag.className)}>{tag.text}</span>}
         {detail?.tb1_reschedule_id ? (
-          <span className="rounded bg-gray-200 px-2 py-0.5 text-xs font-medium text-gray-700">{`Rescheduled #${(detail.tb1_reschedule_uid ?? '').slice(-4)}`}</span>
+          <span className="rounded bg-gray-200 px-2 py-0.5 text-xs font-medium text-gray-700 dark:bg-gray-700 dark:text-gray-200">{`Rescheduled #${(detail.tb1_reschedule_uid ?? '').slice(-4)}`}</span>
         ) : null}
         <ActionIcon variant="text" size="sm" aria-label="Close" className="ms-auto" onClick={closeModal}>
           <X className="size-5" weight="bold" />
@@ -278,7 +278,7 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
               <section className="flex flex-col gap-2">
                 <h3 className="flex items-center gap-1 text-base font-semibold">
                   Reservation tags
-                  <Info className="size-4 text-gray-500" aria-hidden />
+                  <Info className="size-4 text-gray-500 dark:text-gray-400" aria-hidden />
                 </h3>
                 <TagInput tags={values.tags} onChange={(next) => setValue('tags', next)} />
               </section>

@@ -46,7 +46,7 @@ export default function SettingsNav() {
               key={tab.path}
               href={tab.path}
               aria-current={current ? 'page' : undefined}
-              className={clsx('relative shrink-0 py-3 text-sm font-medium', current ? 'text-primary' : 'text-gray-500 hover:text-gray-900 dark:hover:text-gray-100')}
+              className={clsx('relative shrink-0 py-3 text-sm font-medium', current ? 'text-primary' : 'text-gray-500 dark:text-gray-400 hover:text-gray-900 dark:hover:text-gray-100')}
             >
               {tab.label}
               {current && <span data-testid="current-tab-bar" className="absolute inset-x-0 bottom-0 h-0.5 bg-primary" />}

@@ -226,7 +226,8 @@ function DrawnTable<TData extends RowData>({
       <div
         ref={boxRef}
         className={clsx(
-          'w-full overflow-x-auto scroll-smooth',
+          // A container, so that rows can size content to the box's own width.
+          '@container w-full overflow-x-auto scroll-smooth',
           stickyHeader && 'max-h-[600px] overflow-y-auto',
           classNames.container,
         )}

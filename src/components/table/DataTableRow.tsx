@@ -92,7 +92,11 @@ function ExpandedCell<TData extends RowData>({ row, look }: BodyLineProps<TData>
   if (!Expanded) return null;
   return (
     <td colSpan={row.getVisibleCells().length} className={clsx('p-0', look.expandedCellClassName)}>
-      <Expanded row={row} />
+      {/* As wide as the box and held at its start: a table wider than its box still shows the
+          whole expanded content while it is scrolled sideways. */}
+      <div className="sticky start-0 w-[100cqw]">
+        <Expanded row={row} />
+      </div>
     </td>
   );
 }

@@ -68,7 +68,7 @@ export default function TablePagination<TData extends RowData>({
           </Select>
         </div>
         {showSelectedCount && (
-          <p className="hidden text-sm text-gray-500 @2xl:block">
+          <p className="hidden text-sm text-gray-500 dark:text-gray-400 @2xl:block">
             {table.getSelectedRowModel().rows.length} of {table.getFilteredRowModel().rows.length} row(s) selected.
           </p>
         )}

@@ -28,10 +28,9 @@ export default function ToggleColumns<TData extends RowData>({ table }: { table:
           <Columns className="size-5" aria-hidden />
         </PopoverButton>
       </Tooltip>
-      <PopoverPanel
-        anchor={{ to: 'bottom end', gap: 6 }}
-        className="z-[9999] rounded-lg border border-gray-200 bg-background p-4 shadow-lg dark:border-gray-700"
-      >
+      {/* Drawn right after its trigger rather than in a portal: its checkboxes follow the button
+          in the Tab order without the focus guards that a portal needs. */}
+      <PopoverPanel className="absolute end-0 top-full z-[9999] mt-1.5 w-max rounded-lg border border-gray-200 bg-background p-4 shadow-lg dark:border-gray-700">
         <Title as="h6" className="mb-3">
           Toggle Columns
         </Title>

@@ -90,7 +90,7 @@ describe('BookingTimeline', () => {
     expect(block).toHaveTextContent('Anna(4)');
     expect(block).toHaveTextContent('18:30 - 20:00');
     expect(within(cellsOf('T1')[6]).getByTestId('booking-block')).toBe(block);
-    expect(within(row('T1')).getByText('2-4')).toHaveClass('text-orange-500');
+    expect(within(row('T1')).getByText('2-4')).toHaveClass('text-orange-700');
     expect(screen.queryByText('Booking closed')).toBeNull();
   });
 

@@ -98,7 +98,7 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
 
   if (hours.length === 0) {
     return (
-      <div id={TIMELINE_CONTAINER_ID} ref={containerRef} className="flex min-h-64 items-center justify-center text-gray-500">
+      <div id={TIMELINE_CONTAINER_ID} ref={containerRef} className="flex min-h-64 items-center justify-center text-gray-500 dark:text-gray-400">
         Loading schedule...
       </div>
     );
@@ -111,7 +111,7 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
           <DatePicker selected={shownDay} onChange={(date: Date | null) => setShownDay(date)} placeholderText="Date" popperClassName="z-[10000]" />
           {bookingClosed && <span className="text-sm font-medium text-red-600">Booking closed</span>}
         </div>
-        <Button className="bg-orange-500! text-white hover:bg-orange-600!" onClick={() => openForm('')}>
+        <Button className="bg-orange-700! text-white hover:bg-orange-800!" onClick={() => openForm('')}>
           Add Reservation
         </Button>
       </div>
@@ -130,7 +130,7 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
             <div key={table.id} className="flex w-max min-w-full" role="row">
               <div role="rowheader" className="sticky left-0 z-20 flex shrink-0 flex-col justify-center border-b border-r border-gray-200 bg-background px-2 dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH, height }}>
                 <span className="truncate text-sm font-semibold">{table.name}</span>
-                <span className="text-xs text-orange-500">
+                <span className="text-xs text-orange-700 dark:text-orange-400">
                   {table.min_number_of_guest}-{table.max_number_of_guest}
                 </span>
               </div>

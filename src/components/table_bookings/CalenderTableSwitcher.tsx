@@ -25,7 +25,7 @@ export default function CalenderTableSwitcher() {
             aria-current={active ? 'page' : undefined}
             className={clsx(
               'inline-flex items-center gap-1.5 px-3 py-1.5 text-sm font-medium transition-colors',
-              active ? 'bg-primary text-white' : 'text-gray-500 hover:bg-gray-100 dark:hover:bg-gray-700',
+              active ? 'bg-primary text-white' : 'text-gray-500 dark:text-gray-400 hover:bg-gray-100 dark:hover:bg-gray-700',
             )}
           >
             <Icon size={20} />

@@ -14,7 +14,7 @@ const HEADINGS = ['Items', 'Payment Type', 'Payment Status', 'Total'];
 export default function CustomExpandedComponent({ row }: { row: { original: ExpandedBooking } }) {
   const booking = row.original;
   if (!Array.isArray(booking.products) || booking.products.length === 0) {
-    return <p className="py-4 text-center text-sm text-gray-500">No products available for this booking.</p>;
+    return <p className="py-4 text-center text-sm text-gray-500 dark:text-gray-400">No products available for this booking.</p>;
   }
   const items = sanitizeServerHtml(booking.formattedProducts);
   return (

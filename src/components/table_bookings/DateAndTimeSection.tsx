@@ -76,7 +76,7 @@ export default function DateAndTimeSection({ values, messages = {}, onChange, on
         popperClassName="z-[10000]"
         inputProps={{ error: messages.booked_date }}
       />
-      {line && <p className={clsx('text-sm', line.tone === 'closed' ? 'text-red-600' : 'text-gray-500')}>{line.text}</p>}
+      {line && <p className={clsx('text-sm', line.tone === 'closed' ? 'text-red-600' : 'text-gray-500 dark:text-gray-400')}>{line.text}</p>}
       {bookingUid !== '' && <h4 className="text-sm font-semibold">Modify Reservation Time</h4>}
       <div className="flex gap-3">
         <TimeSelect

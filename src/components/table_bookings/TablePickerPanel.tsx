@@ -46,7 +46,7 @@ export default function TablePickerPanel({ slot, picker, onConfirm, onBack }: Ta
           <ArrowLeft aria-hidden className="size-4" />
           Back
         </button>
-        <span className="text-sm text-gray-600">
+        <span className="text-sm text-gray-600 dark:text-gray-400">
           Guests: min: {min} max: {max}
         </span>
       </div>

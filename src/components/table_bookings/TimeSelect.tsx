@@ -45,7 +45,7 @@ export default function TimeSelect({ label, placeholder, value, times, pickable,
           )}
         >
           <span className={clsx(!value && 'text-gray-400')}>{value ? hhmmLabel(value) : placeholder}</span>
-          <CaretDown aria-hidden className="size-4 text-gray-500" />
+          <CaretDown aria-hidden className="size-4 text-gray-500 dark:text-gray-400" />
         </ListboxButton>
         <ListboxOptions ref={listRef} onBlur={left} anchor="top start" className="z-[9999] max-h-60 w-(--button-width) overflow-y-auto rounded-lg border border-gray-200 bg-background py-1 text-sm shadow-lg dark:border-gray-700">
           {times.map((time) => (

@@ -48,6 +48,7 @@ export default function TimelineCell({ width, height, shading, acceptsDrop, onDr
   return (
     <div
       data-testid="timeline-cell"
+      role="gridcell"
       data-highlighted={highlighted || undefined}
       onDragEnter={enter}
       onDragOver={over}

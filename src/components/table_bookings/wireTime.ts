@@ -1,10 +1,10 @@
 // Times of day on the wire are "HHmm" texts, sometimes sent as numbers (930 for 09:30).
 import type { WireTime } from '@/features/tableBooking/types';
+import { readTimeOfDay } from '@/utils/timeOfDay';
 
-/** Four digits "HHmm", or "" when there is no time. */
+/** Four digits "HHmm", or "" when there is no time (or none that names a time of day). */
 export function toHHmm(value: WireTime | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '';
-  return String(value).padStart(4, '0');
+  return readTimeOfDay(value) ?? '';
 }
 
 export function hhmmToMinutes(hhmm: string): number {

@@ -24,10 +24,11 @@ export default function StatusSelect({ value, onPick, label }: StatusSelectProps
   return (
     <Listbox value={current?.value ?? null} onChange={(status: TableStatus | null) => status && onPick(status)}>
       <ListboxButton
-        aria-label={label}
+        // The name starts with what the button shows, so a spoken command of the visible word finds it.
+        aria-label={`${current?.label ?? 'Status'}, ${label}`}
         className={clsx(
           'flex h-8 w-44 cursor-pointer items-center justify-between gap-1 whitespace-nowrap rounded-none px-2 text-sm font-medium outline-none',
-          colours ? [colours.bgColor, colours.color] : 'bg-transparent text-gray-500',
+          colours ? [colours.bgColor, colours.color] : 'bg-transparent text-gray-500 dark:text-gray-400',
         )}
       >
         <span>{current?.label ?? 'Status'}</span>

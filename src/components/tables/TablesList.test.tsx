@@ -47,7 +47,7 @@ function renderScreen() {
 }
 
 // Hidden included: an open modal hides the page behind it from assistive technology.
-const statusSelect = (name: string) => screen.getByRole('button', { name: `Status of ${name}`, hidden: true });
+const statusSelect = (name: string) => screen.getByRole('button', { name: new RegExp(`, Status of ${name}$`), hidden: true });
 const labelOf = (status: string) => tableStatusList.find((option) => option.value === status)?.label ?? '';
 const shownStatus = (name: string) => statusSelect(name).textContent;
 

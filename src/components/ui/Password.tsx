@@ -20,7 +20,7 @@ export default function Password(props: PasswordProps) {
           aria-label={visible ? 'Hide password' : 'Show password'}
           aria-pressed={visible}
           onClick={() => setVisible((shown) => !shown)}
-          className="ms-2 shrink-0 text-gray-500 transition-colors hover:text-gray-900 dark:hover:text-gray-100"
+          className="ms-2 shrink-0 text-gray-500 dark:text-gray-400 transition-colors hover:text-gray-900 dark:hover:text-gray-100"
         >
           <Icon className="size-5" aria-hidden />
         </button>

@@ -101,12 +101,16 @@ export interface TableCellProps {
   pinned?: boolean;
 }
 
+// Columns have fixed widths, so a word longer than its column (an e-mail address, a long name)
+// breaks inside its cell instead of running into the next one.
+const wrapInCell = 'wrap-anywhere';
+
 export function TableHeaderCell({ pinned, className, ...props }: ComponentPropsWithRef<'th'> & TableCellProps) {
   const variant = useVariant();
-  return <th className={clsx(variant.headerCell, pinned && variant.pinnedHeaderCell, className)} {...props} />;
+  return <th className={clsx(variant.headerCell, wrapInCell, pinned && variant.pinnedHeaderCell, className)} {...props} />;
 }
 
 export function TableCell({ pinned, className, ...props }: ComponentPropsWithRef<'td'> & TableCellProps) {
   const variant = useVariant();
-  return <td className={clsx(variant.cell, pinned && variant.pinnedCell, className)} {...props} />;
+  return <td className={clsx(variant.cell, wrapInCell, pinned && variant.pinnedCell, className)} {...props} />;
 }

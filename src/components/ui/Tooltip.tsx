@@ -47,7 +47,7 @@ export default function Tooltip({ content, children }: TooltipProps) {
           <div
             ref={setFloating}
             style={floatingStyles}
-            className="z-[9999] rounded-md bg-gray-900 px-2 py-1 text-xs text-white shadow dark:bg-gray-100 dark:text-gray-900"
+            className="z-[9999] rounded-md bg-gray-900 px-2 py-1 text-xs text-white shadow dark:bg-gray-700 dark:text-gray-100"
             {...getFloatingProps()}
           >
             {content}

@@ -32,6 +32,20 @@ describe('product list', () => {
     expect(layer.vendor.requestsTo('product/list').at(-1)?.body).toEqual({ page, limit, searchProduct: search });
   });
 
+  it('keeps the rows of the newest request when an earlier reply arrives after it', async () => {
+    const store = layer.newStore();
+    layer.vendor.script('POST', 'product/list', { delayMs: 150 }, 1);
+    const overtaken = list(store, 1, 50, 'wrap');
+    const newest = list(store, 1, 50, 'pizza');
+    await newest;
+    expect(store.getState().menu.productList.map((p) => p.name)).toEqual(['Margherita Pizza', 'Pepperoni Pizza', 'Garden Veggie Pizza']);
+    await overtaken;
+    expect(store.getState().menu.productList.map((p) => p.name)).toEqual(['Margherita Pizza', 'Pepperoni Pizza', 'Garden Veggie Pizza']);
+    // The next request is the newest again: its reply is stored as ever.
+    await list(store, 1, 50, 'wrap');
+    expect(store.getState().menu.productList.map((p) => p.name)).toEqual(['Chicken Tikka Wrap', 'Falafel Wrap']);
+  });
+
   it('a refused list keeps the rows and totals', async () => {
     const store = layer.newStore();
     await list(store, 1, 4);

@@ -8,7 +8,8 @@ export interface ProductRecord {
   description?: string;
   price: number | string;
   discounted_price?: number | string | null;
-  available: number;
+  /** 1 available, 0 not; may arrive as numeric text. */
+  available: number | string;
   status: string;
   /** UTC creation stamp "DD-MM-YYYY hh:mm A". */
   timestamp: string;

@@ -13,8 +13,8 @@ export interface OrderAddress {
   email?: string;
   delivery_instructions?: string;
   cooking_instructions?: string;
-  /** Collection time "HHmm". */
-  time?: string;
+  /** Collection time "HHmm"; may arrive as a number. */
+  time?: string | number;
 }
 
 export interface CustomizeSubItem {
@@ -62,11 +62,12 @@ export interface OrderRecord {
   order_uid: string;
   status: string;
   status_display?: string;
-  show_ready_btn?: boolean;
+  /** A flag: true or 1 (as a number or a text) offers the ready step. */
+  show_ready_btn?: boolean | number | string;
   order_type: 'delivery' | 'pickup' | null;
   payment_type: string | null;
   payment_intent_status: string | null;
-  refund: number;
+  refund: number | string;
   currency: string;
   subtotal: Money;
   total: Money;
@@ -82,9 +83,10 @@ export interface OrderRecord {
   /** An `OrderAddress` written as JSON text. */
   address: string | null;
   booked_date: string | null;
-  booked_start_time: string | null;
-  booked_end_time: string | null;
-  show_booked_end_time: number;
+  /** Times of day "HHmm"; they may arrive as numbers, and without their leading zero. */
+  booked_start_time: string | number | null;
+  booked_end_time: string | number | null;
+  show_booked_end_time: number | string;
   /** UTC date and time in ISO 8601 form. */
   timestamp: string;
   products: OrderedProduct[];

@@ -40,6 +40,14 @@ describe('reportRow', () => {
   });
 
   it.each([
+    ['an order number', { order_uid: '1001' }, '#1001'],
+    ['no order number', { order_uid: '' }, '-'],
+    ['an order number that never came', { order_uid: undefined as unknown as string }, '-'],
+  ])('Order ID: %s', (_case, fields, text) => {
+    expect(cell(0, fields)).toBe(text);
+  });
+
+  it.each([
     ['delivery address lines in order, missing ones left out', { order_type: 'delivery' as const, address: JSON.stringify({ name: 'Amira', address_line_1: '48 Elm Grove', zip_code: 'E2', email: 'a@example.com' }) }, 'Amira\n48 Elm Grove\nE2\na@example.com'],
     ['address that is not JSON', { address: 'oops' }, '-'],
     ['no address', { address: null }, '-'],
@@ -77,6 +85,7 @@ describe('reportRow', () => {
   it.each([
     ['no date and no times', { booked_date: null, booked_start_time: null, booked_end_time: null }, '-\n'],
     ['a date with only a start', { booked_date: '2026-03-05', booked_start_time: '1900', booked_end_time: null }, '05-03-2026\n'],
+    ['times sent as numbers and as three digits', { booked_date: '2026-03-05', booked_start_time: 930, booked_end_time: '945' }, '05-03-2026\n09:30 AM to 09:45 AM'],
   ])('Delivery/ Collection Time: %s', (_case, fields, text) => {
     expect(cell(5, fields)).toBe(text);
   });

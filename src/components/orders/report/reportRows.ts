@@ -10,6 +10,7 @@ import {
   isPresent,
   orderCreatedAt,
   orderItemCount,
+  orderNumber,
   orderSymbol,
   orderTypeName,
   parseOrderAddress,
@@ -62,7 +63,7 @@ export function reportRow(order: OrderRecord, offset: string): string[] {
   const symbol = orderSymbol(order);
   const created = orderCreatedAt(order.timestamp, offset);
   return [
-    `#${order.order_uid}`,
+    orderNumber(order) ?? '-',
     `${created.date}\n${created.time}`,
     addressCell(order),
     itemsCell(order, symbol),
