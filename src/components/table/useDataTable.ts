@@ -3,7 +3,6 @@
 import { useMemo, useState } from 'react';
 import { KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
 import {
-  getCoreRowModel,
   getExpandedRowModel,
   getFacetedRowModel,
   getFacetedUniqueValues,
@@ -19,6 +18,7 @@ import {
   type SortingState,
   type TableOptions,
 } from '@tanstack/react-table';
+import { getReusingCoreRowModel } from './reusingCoreRowModel';
 import { leafColumnIds, rowIdOf, swapOnDrop, type DropEvent } from './reorder';
 import type { DataTableColumn } from './types';
 import './tableMeta';
@@ -66,7 +66,7 @@ export function useDataTable<TData extends RowData>({ tableData, columnConfig, o
     onColumnOrderChange: setColumnOrder,
     getRowCanExpand: everyRowCanExpand,
     // The engine keeps the first row-model builders it is given, so new ones on each render cost nothing.
-    getCoreRowModel: getCoreRowModel(),
+    getCoreRowModel: getReusingCoreRowModel<TData>(),
     getSortedRowModel: getSortedRowModel(),
     getFilteredRowModel: getFilteredRowModel(),
     getFacetedRowModel: getFacetedRowModel(),
