@@ -1,7 +1,7 @@
 'use client';
 
 import clsx from 'clsx';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'next/navigation';
 import type { ExpandedState, PaginationState } from '@tanstack/react-table';
 import DataTable, { type DataTableClassNames } from '@/components/table/DataTable';
@@ -129,8 +129,10 @@ export default function OrdersTable({
     },
   });
 
+  // The table takes a changed list as work that yields: a receipt reply for automatic printing
+  // that arrives while the table draws a new order is then handled at once, not after the table.
   useEffect(() => {
-    setData(orderList);
+    startTransition(() => setData(orderList));
   }, [orderList, setData]);
 
   // An order that leaves the list is closed should it come back.
