@@ -2,7 +2,9 @@
 // (`npm run build:web` for the shipped figures; the test build carries the fake vendor's realtime
 // client instead of the database's own). A screen's first load is every script that its
 // prerendered page names, in script tags or in the component references of its inline payload;
-// what a screen imports later, on demand, is not part of it.
+// what a screen imports later, on demand, is not part of it, and neither are the legacy polyfills
+// that the page names with `noModule` (a browser with module scripts, the shell's included, never
+// fetches them).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -45,7 +47,10 @@ function main() {
   const rows = pageFiles(PAGES)
     .map((file) => {
       const html = readFileSync(file, 'utf8');
-      const chunks = [...new Set(html.match(/static\/chunks\/[\w.-]+\.js/g) ?? [])];
+      const legacy = new Set(
+        [...html.matchAll(/<script\b[^>]*\bnoModule\b[^>]*>/gi)].flatMap((tag) => tag[0].match(/static\/chunks\/[\w.-]+\.js/) ?? []),
+      );
+      const chunks = [...new Set(html.match(/static\/chunks\/[\w.-]+\.js/g) ?? [])].filter((chunk) => !legacy.has(chunk));
       const kb = chunks.reduce((sum, chunk) => sum + compressedSize(chunk), 0) / 1024;
       return { screen: screenPath(file), files: chunks.length, kb };
     })

@@ -34,6 +34,12 @@ const trigger = () => screen.getByRole('button', { name: 'Confirm Date' });
 const dateField = () => screen.getByLabelText('Till Date');
 const timeField = () => screen.getByLabelText('Till Time');
 
+// The fields' code loads when the bubble first opens.
+async function openBubble(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(trigger());
+  await screen.findByLabelText('Till Date');
+}
+
 async function pickDay(user: ReturnType<typeof userEvent.setup>, name: RegExp) {
   await user.click(dateField());
   await user.click(screen.getByRole('gridcell', { name }));
@@ -48,7 +54,7 @@ describe('TemporaryClosurePopover', () => {
   it('starts on the restaurant’s today, which is also the earliest day, and confirms it untouched', async () => {
     const user = userEvent.setup();
     const { onConfirm } = renderPopover();
-    await user.click(trigger());
+    await openBubble(user);
     const heading = screen.getByRole('heading', { name: 'Set Temporary Closure for T1' });
     expect(heading.parentElement).toHaveAttribute('data-anchor', expect.stringMatching(/^left/));
     expect(dateField()).toHaveValue('8 March 2026');
@@ -66,7 +72,7 @@ describe('TemporaryClosurePopover', () => {
   it('hands over the picked day and time as wire texts, then starts afresh', async () => {
     const user = userEvent.setup();
     const { onConfirm } = renderPopover();
-    await user.click(trigger());
+    await openBubble(user);
     await pickDay(user, /March 10th, 2026/);
     await pickTime(user, '2:30 PM');
     expect(timeField()).toHaveValue('02:30 PM');
@@ -74,7 +80,7 @@ describe('TemporaryClosurePopover', () => {
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith('2026-03-10', '1430');
 
-    await user.click(trigger());
+    await openBubble(user);
     expect(dateField()).toHaveValue('8 March 2026');
     expect(timeField()).toHaveValue('');
   });
@@ -82,7 +88,7 @@ describe('TemporaryClosurePopover', () => {
   it('passes no date once the field is cleared', async () => {
     const user = userEvent.setup();
     const { onConfirm, container } = renderPopover();
-    await user.click(trigger());
+    await openBubble(user);
     await pickTime(user, '9:05 AM');
     await user.click(container.ownerDocument.querySelector('.react-datepicker__close-icon') as HTMLElement);
     expect(dateField()).toHaveValue('');
@@ -93,24 +99,24 @@ describe('TemporaryClosurePopover', () => {
   it('keeps the choice when closed by the trigger or Escape, and forgets it on Cancel', async () => {
     const user = userEvent.setup();
     const { onConfirm } = renderPopover();
-    await user.click(trigger());
+    await openBubble(user);
     await pickDay(user, /March 12th, 2026/);
     await pickTime(user, '6:00 PM');
 
     await user.click(trigger());
-    await user.click(trigger());
+    await openBubble(user);
     expect(dateField()).toHaveValue('12 March 2026');
 
     await user.click(screen.getByRole('heading', { name: 'Set Temporary Closure for T1' }));
     await user.keyboard('{Escape}');
     expect(screen.queryByLabelText('Till Date')).toBeNull();
-    await user.click(trigger());
+    await openBubble(user);
     expect(dateField()).toHaveValue('12 March 2026');
     expect(timeField()).toHaveValue('06:00 PM');
 
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByLabelText('Till Date')).toBeNull();
-    await user.click(trigger());
+    await openBubble(user);
     expect(dateField()).toHaveValue('8 March 2026');
     expect(timeField()).toHaveValue('');
     expect(onConfirm).not.toHaveBeenCalled();
@@ -119,7 +125,7 @@ describe('TemporaryClosurePopover', () => {
   it('while the caller’s request runs, neither button does anything and the trigger is disabled', async () => {
     const user = userEvent.setup();
     const { onConfirm, rerender } = renderPopover();
-    await user.click(trigger());
+    await openBubble(user);
     await pickDay(user, /March 11th, 2026/);
     rerender(<TemporaryClosurePopover title="T" onConfirm={onConfirm} isLoading />);
 
@@ -136,7 +142,7 @@ describe('TemporaryClosurePopover', () => {
     const { rerender } = renderPopover();
     act(() => vi.setSystemTime(new Date('2026-03-08T18:31:00Z')));
     rerender(<TemporaryClosurePopover title="T" />);
-    await user.click(trigger());
+    await openBubble(user);
     expect(dateField()).toHaveValue('9 March 2026');
   });
 });

@@ -1,14 +1,17 @@
 'use client';
 
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { CalendarBlank, CircleNotch } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
 import { Popover, PopoverContent, PopoverTrigger } from '@/components/ui/Popover';
 import BubbleHeading from './BubbleHeading';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
-import DatePicker from './DatePicker';
-import { dayTextToLocalDate, localDateToDayText, restaurantDayText, timeOfDayText } from './closureDates';
+import Spinner from '@/components/ui/Spinner';
+import { restaurantDayText, timeOfDayText } from './closureDates';
+
+// The day picker's code loads when a bubble first opens, not with every closed table's row.
+const ClosureTillFields = lazy(() => import('./ClosureTillFields'));
 
 export interface TemporaryClosurePopoverProps {
   title?: string;
@@ -57,27 +60,9 @@ export default function TemporaryClosurePopover({
           <>
             <BubbleHeading icon={icon} title={title} description={description} />
             <div className="mb-3 flex flex-col gap-2">
-              <DatePicker
-                selected={dayTextToLocalDate(date)}
-                onChange={(picked: Date | null) => setDate(localDateToDayText(picked))}
-                minDate={dayTextToLocalDate(today) ?? undefined}
-                placeholderText="Till Date"
-                isClearable
-                inputProps={{ size: 'sm', 'aria-label': 'Till Date' }}
-              />
-              <DatePicker
-                selected={time}
-                onChange={(picked: Date | null) => setTime(picked)}
-                showTimeSelect
-                showTimeSelectOnly
-                timeIntervals={5}
-                dateFormat="hh:mm a"
-                // Beside the field, never above it: flipped upwards the list would cover the bubble's title.
-                popperPlacement="right-start"
-                placeholderText="Till Time"
-                isClearable
-                inputProps={{ size: 'sm', 'aria-label': 'Till Time' }}
-              />
+              <Suspense fallback={<Spinner size="sm" />}>
+                <ClosureTillFields date={date} today={today} time={time} onDateChange={setDate} onTimeChange={setTime} />
+              </Suspense>
             </div>
             <div className="flex items-center justify-end gap-2">
               <Button

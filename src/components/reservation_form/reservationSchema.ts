@@ -1,6 +1,7 @@
 // Validation of the reservation form and the request body built from what it lets through.
 // Fields are typed loosely so that every rule is checked at once: a type error in one field would
 // make the schema skip the cross-field rules, and their messages would appear only on a second try.
+import '@/lib/zodPolicy';
 import { z } from 'zod';
 import type { BookingTableRef, TableBookingRequest } from '@/features/tableBooking/types';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';

@@ -1,3 +1,4 @@
+import '@/lib/zodPolicy';
 import { z } from 'zod';
 
 // A value made only of white space counts as empty, and what is sent is the trimmed value.

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { persistor, store } from '@/features/store';
 import PersistenceGate from './PersistenceGate';
-import '@/lib/zodPolicy';
 
 export default function StoreProvider({ children }: { children: ReactNode }) {
   return (
