@@ -14,6 +14,7 @@ import { REPO_ROOT } from '../test/localServer';
 const BUILD = path.join(REPO_ROOT, '.next');
 const PAGES = path.join(BUILD, 'server', 'app');
 const LIMIT_KB = 400;
+const CHUNK_PATHS = /static\/chunks\/[\w.-]+\.js/g;
 
 function pageFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -47,10 +48,8 @@ function main() {
   const rows = pageFiles(PAGES)
     .map((file) => {
       const html = readFileSync(file, 'utf8');
-      const legacy = new Set(
-        [...html.matchAll(/<script\b[^>]*\bnoModule\b[^>]*>/gi)].flatMap((tag) => tag[0].match(/static\/chunks\/[\w.-]+\.js/) ?? []),
-      );
-      const chunks = [...new Set(html.match(/static\/chunks\/[\w.-]+\.js/g) ?? [])].filter((chunk) => !legacy.has(chunk));
+      const legacy = new Set([...html.matchAll(/<script\b[^>]*\bnoModule\b[^>]*>/gi)].flatMap((tag) => tag[0].match(CHUNK_PATHS) ?? []));
+      const chunks = [...new Set(html.match(CHUNK_PATHS) ?? [])].filter((chunk) => !legacy.has(chunk));
       const kb = chunks.reduce((sum, chunk) => sum + compressedSize(chunk), 0) / 1024;
       return { screen: screenPath(file), files: chunks.length, kb };
     })
