@@ -58,9 +58,11 @@ function start(dir: string, port: number) {
   // at once when another program holds it. Requests in that second wait for the framework.
   void listenOnLoopback(loopbackHosts(), port, serve).then(async (report) => {
     if (report.kind !== 'listening') {
-      // The process stays up, listening nowhere, until the shell ends it.
       console.error(failureLine(report, port));
       tellShell(report);
+      // Only the shell's channel is left to keep the process up: it ends with the shell, and when
+      // started by hand at once, either way as a failure.
+      process.exitCode = 1;
       return;
     }
     // Loaded only now: a missing build and a held port are both reported before it could fail.

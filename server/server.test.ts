@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { createServer, type Server } from 'node:net';
@@ -182,7 +183,7 @@ describe('local web server failures', () => {
     }
   });
 
-  it.each(['127.0.0.1', '::1'])('tells the shell when another program holds its port on %s, listens nowhere and stays up', async (held) => {
+  it.each(['127.0.0.1', '::1'])('tells the shell when another program holds its port on %s, listens nowhere and waits for the shell to end it', async (held) => {
     if (held === '::1' && !hasIpv6Loopback) return;
     const port = await freePort();
     const blocker: Server = createServer();
@@ -198,6 +199,24 @@ describe('local web server failures', () => {
       if (other === '127.0.0.1' || hasIpv6Loopback) expect(await canConnect(other, port)).toBe(false);
     } finally {
       await started.stop();
+      await new Promise((resolve) => blocker.close(resolve));
+    }
+  });
+});
+
+describe('local web server started by hand', () => {
+  it('ends with exit code 1 when another program holds its port', async () => {
+    const port = await freePort();
+    const blocker: Server = createServer();
+    await new Promise<void>((resolve) => blocker.listen(port, '127.0.0.1', resolve));
+    try {
+      // No channel to a shell: nothing is left to wait for.
+      const run = spawn(process.execPath, [builtScript, `--port=${port}`], { cwd: serverDir, stdio: ['ignore', 'ignore', 'pipe'] });
+      let errors = '';
+      run.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      expect(await new Promise((resolve) => run.once('exit', resolve))).toBe(1);
+      expect(errors).toContain(`❌ Another program holds port ${port} on 127.0.0.1; the server listens nowhere`);
+    } finally {
       await new Promise((resolve) => blocker.close(resolve));
     }
   });

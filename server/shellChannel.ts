@@ -11,6 +11,6 @@ export function endWithShell(): void {
   if (!process.send) return;
   process.on('disconnect', () => {
     console.log('The desktop shell is gone; the server ends');
-    process.exit(0);
+    process.exit();
   });
 }
