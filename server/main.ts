@@ -2,30 +2,35 @@
 // It listens on loopback only, so the counter computer never offers the interface to the shop's
 // network; the window reaches it as localhost.
 import { existsSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { API_BASE_URL, IMG_URL } from '@/config/constants';
 import { hostRefusal } from './hostCheck';
-import { answerIdentity } from './identityAnswer';
-import { SERVER_SECRET_ENV } from './identity';
+import { listenOnLoopback } from './loopbackListen';
 import { loopbackHosts, portFromArgs } from './options';
 import { builtScriptHashes } from './prerenderedPages';
 import { contentSecurityPolicy, FIRESTORE_ORIGINS, securityHeaders } from './securityHeaders';
+import { endWithShell, tellShell } from './shellChannel';
+import type { StartReport } from './startReport';
+
+type RequestHandler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+function failureLine(report: Exclude<StartReport, { kind: 'listening' }>, port: number): string {
+  if (report.kind === 'port-held') return `❌ Another program holds port ${port} on ${report.address}; the server listens nowhere`;
+  return `❌ Cannot listen on port ${port} of ${report.address}: ${report.error}`;
+}
 
 function start(dir: string, port: number) {
   console.log(`Serving the interface from ${dir}`);
 
   process.on('unhandledRejection', (reason) => console.error('🔥 Unhandled Rejection:', reason));
   process.on('uncaughtException', (error) => console.error('🔥 Uncaught Exception:', error));
+  endWithShell();
 
   if (!existsSync(path.join(dir, '.next', 'BUILD_ID'))) {
     console.error('❌ Build identifier not found in .next/BUILD_ID. Did you forget to run the build step?');
     process.exit(1);
   }
-
-  // Read once and kept out of the environment the framework sees.
-  const secret = process.env[SERVER_SECRET_ENV] ?? '';
-  delete process.env[SERVER_SECRET_ENV];
 
   const headers = securityHeaders(
     contentSecurityPolicy({
@@ -36,34 +41,37 @@ function start(dir: string, port: number) {
     }),
   );
 
-  // Loaded only now, so that a missing build is reported before anything else can fail.
-  void import('next').then(async ({ default: next }) => {
-    const app = next({ dev: false, dir });
-    const handle = app.getRequestHandler();
-    await app.prepare();
+  let frameworkReady: (handle: RequestHandler) => void = () => undefined;
+  const framework = new Promise<RequestHandler>((resolve) => (frameworkReady = resolve));
 
-    const serve = (req: IncomingMessage, res: ServerResponse) => {
-      for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-      const refusal = hostRefusal(req.headers.host, port);
-      if (refusal) {
-        res.writeHead(refusal.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(refusal.text);
-        return;
-      }
-      if (answerIdentity(req, res, secret)) return;
-      void handle(req, res);
-    };
-
-    const hosts = loopbackHosts();
-    let listening = 0;
-    for (const host of hosts) {
-      const server = createServer(serve);
-      // A failed listen has no handler of its own: it reaches the last-resort handler and the
-      // process stays up.
-      server.listen(port, host, () => {
-        listening += 1;
-        if (listening === hosts.length) console.log(`✅ Server ready on http://localhost:${port}`);
-      });
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const refusal = hostRefusal(req.headers.host, port);
+    if (refusal) {
+      res.writeHead(refusal.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(refusal.text);
+      return;
     }
+    void framework.then((handle) => handle(req, res));
+  };
+
+  // The port comes first, before the framework takes its second to load, so that the shell hears
+  // at once when another program holds it. Requests in that second wait for the framework.
+  void listenOnLoopback(loopbackHosts(), port, serve).then(async (report) => {
+    if (report.kind !== 'listening') {
+      console.error(failureLine(report, port));
+      tellShell(report);
+      // Only the shell's channel is left to keep the process up: it ends with the shell, and when
+      // started by hand at once, either way as a failure.
+      process.exitCode = 1;
+      return;
+    }
+    // Loaded only now: a missing build and a held port are both reported before it could fail.
+    const { default: next } = await import('next');
+    const app = next({ dev: false, dir });
+    await app.prepare();
+    frameworkReady(app.getRequestHandler());
+    console.log(`✅ Server ready on http://localhost:${port}`);
+    tellShell(report);
   });
 }
 

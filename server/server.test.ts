@@ -1,16 +1,15 @@
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer, connect, type Server } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentServerDir, freePort, spawnServer, waitForOutput, type RunningServer } from '../test/localServer';
-import { CHALLENGE_HEADER, IDENTITY_PATH, isValidProof, PROOF_HEADER, SERVER_SECRET_ENV } from './identity';
-import { waitForServer } from '../shell/waitForServer';
-import { portFromArgs } from './options';
+import { canConnect, currentServerDir, freePort, spawnServer, waitForOutput, type RunningServer } from '../test/localServer';
+import { loopbackHosts, portFromArgs } from './options';
 import { inlineScriptHashes } from './securityHeaders';
 
-const SECRET = 'per-start-secret-for-the-test';
+const hasIpv6Loopback = loopbackHosts().includes('::1');
 let serverDir: string;
 let builtScript: string;
 
@@ -20,9 +19,9 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(serverDir, { recursive: true, force: true }));
 
-async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+async function startServer(): Promise<RunningServer> {
   const port = await freePort();
-  const server = spawnServer(builtScript, port, serverDir, env);
+  const server = spawnServer(builtScript, port, serverDir);
   await waitForOutput(server, `✅ Server ready on http://localhost:${port}`);
   return server;
 }
@@ -44,9 +43,6 @@ function rawGet(port: number, path: string, headers: Record<string, string>, hos
   });
 }
 
-function hasIpv6Loopback(): boolean {
-  return Object.values(networkInterfaces()).some((addresses) => (addresses ?? []).some((address) => address.address === '::1'));
-}
 
 function nonLoopbackAddress(): string | undefined {
   for (const addresses of Object.values(networkInterfaces())) {
@@ -57,26 +53,12 @@ function nonLoopbackAddress(): string | undefined {
   return undefined;
 }
 
-function canConnect(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect({ host, port, timeout: 2000 });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-    socket.once('timeout', () => {
-      socket.destroy();
-      resolve(false);
-    });
-  });
-}
 
 describe('local web server', () => {
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await startServer({ [SERVER_SECRET_ENV]: SECRET });
+    server = await startServer();
   });
   afterAll(() => server.stop());
 
@@ -168,23 +150,14 @@ describe('local web server', () => {
   });
 
   it('answers on the IPv6 loopback too where the machine has it', async () => {
-    if (!hasIpv6Loopback()) return;
+    if (!hasIpv6Loopback) return;
     expect((await rawGet(server.port, '/sign_in', { host: `[::1]:${server.port}` }, '::1')).status).toBe(200);
   });
 
-  it('proves it was started with the secret, without ever sending the secret', async () => {
-    const challenge = 'c0ffee-1';
-    const answer = await rawGet(server.port, IDENTITY_PATH, { host: `localhost:${server.port}`, [CHALLENGE_HEADER]: challenge });
-    expect(answer.status).toBe(204);
-    const proof = String(answer.headers[PROOF_HEADER]);
-    expect(isValidProof(SECRET, challenge, proof)).toBe(true);
-    expect(isValidProof(SECRET, 'another challenge', proof)).toBe(false);
-    expect(JSON.stringify(answer.headers)).not.toContain(SECRET);
-  });
-
-  it('is taken by the shell\'s wait as its own server only with the secret it was started with', async () => {
-    await expect(waitForServer(server.url, 5000, SECRET)).resolves.toBe('own');
-    await expect(waitForServer(server.url, 5000, 'the secret of another start')).resolves.toBe('foreign');
+  it('tells the shell on their channel, once ready, that it listens on every loopback address', async () => {
+    expect(server.messages).toEqual([{ kind: 'listening' }]);
+    expect(await canConnect('127.0.0.1', server.port)).toBe(true);
+    if (hasIpv6Loopback) expect(await canConnect('::1', server.port)).toBe(true);
   });
 
   it('is reachable on loopback only', async () => {
@@ -210,29 +183,40 @@ describe('local web server failures', () => {
     }
   });
 
-  it('started without a secret has no identity to prove', async () => {
-    const started = await startServer();
-    try {
-      const answer = await rawGet(started.port, IDENTITY_PATH, { host: `localhost:${started.port}`, [CHALLENGE_HEADER]: 'c' });
-      expect(answer.status).toBe(404);
-      expect(answer.headers[PROOF_HEADER]).toBeUndefined();
-    } finally {
-      await started.stop();
-    }
-  });
-
-  it('stays up with the uncaught-exception line when its port is taken', async () => {
+  it.each(['127.0.0.1', '::1'])('tells the shell when another program holds its port on %s, listens nowhere and waits for the shell to end it', async (held) => {
+    if (held === '::1' && !hasIpv6Loopback) return;
     const port = await freePort();
     const blocker: Server = createServer();
-    await new Promise<void>((resolve) => blocker.listen(port, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => blocker.listen(port, held, resolve));
     const started = spawnServer(builtScript, port, serverDir);
     try {
-      await waitForOutput(started, '🔥 Uncaught Exception:');
+      await waitForOutput(started, `❌ Another program holds port ${port} on ${held}; the server listens nowhere`);
+      expect(started.messages).toEqual([{ kind: 'port-held', address: held }]);
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(started.child.exitCode).toBeNull();
       expect(started.output()).not.toContain('✅ Server ready');
+      const other = held === '127.0.0.1' ? '::1' : '127.0.0.1';
+      if (other === '127.0.0.1' || hasIpv6Loopback) expect(await canConnect(other, port)).toBe(false);
     } finally {
       await started.stop();
+      await new Promise((resolve) => blocker.close(resolve));
+    }
+  });
+});
+
+describe('local web server started by hand', () => {
+  it('ends with exit code 1 when another program holds its port', async () => {
+    const port = await freePort();
+    const blocker: Server = createServer();
+    await new Promise<void>((resolve) => blocker.listen(port, '127.0.0.1', resolve));
+    try {
+      // No channel to a shell: nothing is left to wait for.
+      const run = spawn(process.execPath, [builtScript, `--port=${port}`], { cwd: serverDir, stdio: ['ignore', 'ignore', 'pipe'] });
+      let errors = '';
+      run.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      expect(await new Promise((resolve) => run.once('exit', resolve))).toBe(1);
+      expect(errors).toContain(`❌ Another program holds port ${port} on 127.0.0.1; the server listens nowhere`);
+    } finally {
       await new Promise((resolve) => blocker.close(resolve));
     }
   });

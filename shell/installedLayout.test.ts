@@ -68,7 +68,7 @@ describe('installed application folder', () => {
     symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
 
     const shellDir = path.join(appDir, 'shell-dist');
-    const launch = serverLaunch(shellDir, process.execPath, process.env, 'secret-of-this-start');
+    const launch = serverLaunch(shellDir, process.execPath, process.env);
     expect(launch.args).toEqual([path.join(appDir, 'server.js')]);
     const port = await freePort();
     server = spawnServer(launch.args[0], port, shellDir);

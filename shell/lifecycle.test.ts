@@ -8,6 +8,7 @@ import {
   createFakeUpdater,
   createFakeWaiter,
   settle,
+  shellParts,
 } from '@test/fakeElectron';
 import { startShell } from './lifecycle';
 import type { ShellMode } from './settings';
@@ -24,14 +25,8 @@ function bootShell({ mode = 'production' as ShellMode, platform = 'win32' as Nod
   const reg = createFakeRunCommand();
   const env: Record<string, string | undefined> = { PATH: '/usr/bin' };
   const state = startShell({
-    app: electron.app,
-    BrowserWindow: electron.module.BrowserWindow,
-    Menu: electron.module.Menu,
-    dialog: electron.module.dialog,
-    ipcMain: electron.ipcMain,
-    session: electron.module.session,
+    ...shellParts(electron),
     updater,
-    updaterLogger: { info: () => undefined, warn: () => undefined, error: () => undefined },
     feedUrl: 'https://updates.test/electron_files/',
     loginItem,
     spawn: spawn.spawn,
@@ -47,11 +42,19 @@ function bootShell({ mode = 'production' as ShellMode, platform = 'win32' as Nod
   return { electron, updater, loginItem, spawn, waiter, reg, env, state, child };
 }
 
-/** Boots, lets the server answer at once, and returns the running shell. */
+type BootedShell = ReturnType<typeof bootShell>;
+
+/** The newest child says it listens; in development the page server run by hand answers. */
+function serverUp(shell: BootedShell) {
+  if (shell.spawn.calls.length > 0) shell.child(shell.spawn.calls.length - 1).report({ kind: 'listening' });
+  else shell.waiter.answer();
+}
+
+/** Boots, lets the server start at once, and returns the running shell. */
 async function runningShell(options?: Parameters<typeof bootShell>[0]) {
   const shell = bootShell(options);
   shell.electron.app.emit('ready');
-  shell.waiter.answer();
+  serverUp(shell);
   await settle();
   return shell;
 }
@@ -68,23 +71,22 @@ describe('start-up', () => {
     expect(spawn.calls).toHaveLength(0);
   });
 
-  it('starts the server child with a secret of this start, and waits at most 20 s for the production address to prove it', () => {
+  it('starts the server child with a channel of their own, and takes its word rather than whatever answers on the port', () => {
     const { electron, spawn, waiter } = bootShell();
     electron.app.emit('ready');
     expect(spawn.calls).toHaveLength(1);
     expect(spawn.calls[0].args).toEqual(['/opt/Vamelo/resources/app/server.js']);
-    const secret = spawn.calls[0].options.env?.VAMELO_SERVER_SECRET;
-    expect(secret).toMatch(/^[0-9a-f]{64}$/);
-    expect(waiter.calls).toEqual([{ url: 'http://localhost:4925', timeoutMs: 20_000, secret }]);
+    expect(spawn.calls[0].options.stdio).toEqual(['inherit', 'inherit', 'inherit', 'ipc']);
+    expect(waiter.calls).toEqual([]);
   });
 
-  it('opens and loads the window when the server answers after 19 s, then checks for updates', async () => {
-    const { electron, waiter, updater } = bootShell();
+  it('opens and loads the window when the child says it listens after 19 s, then checks for updates', async () => {
+    const { electron, updater, child } = bootShell();
     electron.app.emit('ready');
     await vi.advanceTimersByTimeAsync(19_000);
     expect(electron.windows).toHaveLength(0);
 
-    waiter.answer();
+    child().report({ kind: 'listening' });
     await settle();
     expect(electron.windows).toHaveLength(1);
     expect(electron.windows[0].loadedUrls).toEqual(['http://localhost:4925']);
@@ -92,7 +94,7 @@ describe('start-up', () => {
     expect(output.log).toHaveBeenCalledWith('Current executable path:', EXEC_PATH);
   });
 
-  it('quits without ever showing a window when nothing answers within 20 s, ending the child', async () => {
+  it('quits without ever showing a window when the child says nothing within 20 s, ending the child', async () => {
     const { electron, child } = bootShell();
     electron.app.emit('ready');
     await vi.advanceTimersByTimeAsync(20_000);
@@ -135,14 +137,31 @@ describe('start-up', () => {
   it.each([
     ['production', 1, 'http://localhost:4925', 1],
     ['development', 0, 'http://localhost:3000', 0],
-  ] as const)('in %s mode: %i children, waits for %s, removes the menu %i times', async (mode, children, url, menus) => {
+  ] as const)('in %s mode: %i children, loads %s, removes the menu %i times', async (mode, children, url, menus) => {
     const { electron, spawn, waiter } = await runningShell({ mode });
     expect(spawn.calls).toHaveLength(children);
-    expect(waiter.calls[0].url).toBe(url);
-    // The page server of development is started by hand and has no secret to prove.
-    if (mode === 'development') expect(waiter.calls[0].secret).toBeNull();
+    // The page server of development is started by hand: it has no channel, so it is asked.
+    expect(waiter.calls).toEqual(mode === 'development' ? [{ url, timeoutMs: 20_000 }] : []);
     expect(electron.windows[0].loadedUrls).toEqual([url]);
     expect(electron.menus).toHaveLength(menus);
+  });
+
+  it.each<[string, (child: ReturnType<BootedShell['child']>) => void, string]>([
+    ['ends before it listens', (child) => child.exit(1), 'The server process ended before it listened (exit code 1)'],
+    [
+      'cannot listen for another reason than a held port',
+      (child) => child.report({ kind: 'failed', address: '::1', error: 'Error: listen EACCES: permission denied ::1:4925' }),
+      'The server could not listen on ::1: Error: listen EACCES: permission denied ::1:4925',
+    ],
+  ])('quits at once, without a window or a dialog, when the child %s', async (_case, fail, reason) => {
+    const { electron, child } = bootShell();
+    electron.app.emit('ready');
+    fail(child());
+    await settle();
+    expect(output.error).toHaveBeenCalledWith('❌ Server did not start in time:', expect.objectContaining({ message: reason }));
+    expect(electron.app.quitCalls).toBe(1);
+    expect(electron.windows).toEqual([]);
+    expect(electron.prompts).toEqual([]);
   });
 });
 
@@ -177,15 +196,15 @@ describe('permissions', () => {
 
 describe('another program on the server\'s port', () => {
   it('shows a dialog that names the port and quits, never loading that program\'s page', async () => {
-    const { electron, waiter, updater, child } = bootShell();
+    const { electron, updater, child } = bootShell();
     electron.app.emit('ready');
-    waiter.answer('foreign');
+    child().report({ kind: 'port-held', address: '::1' });
     await settle();
 
     expect(electron.windows).toEqual([]);
     expect(electron.prompts).toHaveLength(1);
     expect(electron.prompts[0].options).toMatchObject({ type: 'error', message: 'Another program is using port 4925 on this computer.' });
-    expect(output.error).toHaveBeenCalledWith('❌ Another program answers on port 4925; the interface is not opened');
+    expect(output.error).toHaveBeenCalledWith('❌ Another program holds port 4925 on ::1; the interface is not opened');
     expect(electron.app.quitCalls).toBe(0);
 
     electron.prompts[0].answer(0);
@@ -231,7 +250,8 @@ describe('ways out', () => {
 
 describe('re-activation on macOS', () => {
   it('starts the ended server again, waits for it and loads the address into the new window', async () => {
-    const { electron, spawn, waiter, child } = await runningShell({ platform: 'darwin' });
+    const shell = await runningShell({ platform: 'darwin' });
+    const { electron, spawn, child } = shell;
     electron.windows[0].close();
     await settle();
     expect(child(0).exitCode === null && child(0).signalCode === 'SIGTERM').toBe(true);
@@ -241,36 +261,34 @@ describe('re-activation on macOS', () => {
     expect(spawn.calls).toHaveLength(2);
     expect(electron.windows).toHaveLength(1);
 
-    waiter.answer();
+    // Only the new child's word counts: the old one has ended.
+    child(1).report({ kind: 'listening' });
     await settle();
     expect(electron.windows).toHaveLength(2);
     expect(electron.windows[1].loadedUrls).toEqual(['http://localhost:4925']);
-    // The new child has a secret of its own; the old child's would prove nothing now.
-    const secrets = spawn.calls.map((call) => call.options.env?.VAMELO_SERVER_SECRET);
-    expect(secrets[1]).not.toBe(secrets[0]);
-    expect(waiter.calls[1].secret).toBe(secrets[1]);
   });
 
   it('does nothing while the window is open or is still being opened', async () => {
-    const { electron, spawn, waiter } = bootShell({ platform: 'darwin' });
+    const shell = bootShell({ platform: 'darwin' });
+    const { electron, spawn } = shell;
     electron.app.emit('ready');
     electron.app.emit('activate');
-    waiter.answer();
+    serverUp(shell);
     await settle();
     electron.app.emit('activate');
     await settle();
     expect(spawn.calls).toHaveLength(1);
-    expect(waiter.calls).toHaveLength(1);
     expect(electron.windows).toHaveLength(1);
   });
 
   it('starts no second round of update checks', async () => {
-    const { electron, waiter, updater } = await runningShell({ platform: 'darwin' });
+    const shell = await runningShell({ platform: 'darwin' });
+    const { electron, updater } = shell;
     electron.windows[0].close();
     await settle();
     electron.app.emit('activate');
     await settle();
-    waiter.answer();
+    serverUp(shell);
     await settle();
     await vi.advanceTimersByTimeAsync(300_000);
     expect(updater.checks).toBe(2);

@@ -1,6 +1,5 @@
 // Start-up and life cycle of the main process: the local server child, the wait for it, the main
 // window, the update checks, the automatic start, and ending the child on every way out.
-import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { setupAutoLaunchWithPathUpdate, type LoginItem, type RunCommand } from './autoLaunch';
 import type { ShellApp, ShellDialog, ShellIpcMain, ShellMenu, ShellSession, WindowClass } from './electronParts';
@@ -8,7 +7,7 @@ import { createMainWindow, isFromMainWindowPage } from './mainWindow';
 import { originOf } from './origin';
 import { denyAllPermissions } from './permissions';
 import { registerPrintHandlers } from './printHandlers';
-import { serverLaunch, startServerChild, type SpawnProcess } from './serverProcess';
+import { serverLaunch, startServerChild, type ServerStart, type SpawnProcess } from './serverProcess';
 import {
   ICON_FILE,
   PRELOAD_FILE,
@@ -19,13 +18,10 @@ import {
 } from './settings';
 import type { ShellState } from './state';
 import { setupUpdater, type Updater, type UpdaterLogger } from './updater';
-import type { ServerAnswer } from './waitForServer';
+import { waitForChild } from './waitForServer';
 
-/**
- * Settles once `url` answers: "own" when the answer proves `secret` (or any answer, without a
- * secret), "foreign" when another program answers; rejects when `timeoutMs` has passed first.
- */
-export type WaitForServer = (url: string, timeoutMs: number, secret: string | null) => Promise<ServerAnswer>;
+/** Settles once `url` answers; rejects when `timeoutMs` has passed first. Development only. */
+export type WaitForServer = (url: string, timeoutMs: number) => Promise<void>;
 
 export interface ShellDeps {
   app: ShellApp;
@@ -66,13 +62,9 @@ export function startShell(deps: ShellDeps): ShellState {
     state,
   });
 
-  // Made afresh for every child, so only the child started last can prove itself.
-  let serverSecret: string | null = null;
-
   function startServer() {
     if (mode !== 'production') return;
-    serverSecret = randomBytes(32).toString('hex');
-    state.serverProcess = startServerChild(deps.spawn, serverLaunch(deps.shellDir, deps.execPath, deps.env, serverSecret));
+    state.serverProcess = startServerChild(deps.spawn, serverLaunch(deps.shellDir, deps.execPath, deps.env));
   }
 
   function stopServer() {
@@ -102,9 +94,9 @@ export function startShell(deps: ShellDeps): ShellState {
   }
 
   /** Tells the user that another program holds the server's port, then quits without a window. */
-  async function refuseForeignServer() {
+  async function refuseForeignServer(heldAt: string) {
     const port = new URL(address).port;
-    console.error(`❌ Another program answers on port ${port}; the interface is not opened`);
+    console.error(`❌ Another program holds port ${port} on ${heldAt}; the interface is not opened`);
     await deps.dialog.showMessageBox({
       type: 'error',
       title: 'Vamelo cannot start',
@@ -115,21 +107,28 @@ export function startShell(deps: ShellDeps): ShellState {
     app.quit();
   }
 
+  /** The child's word on its start; in development, any answer of the page server run by hand. */
+  async function serverStart(): Promise<ServerStart> {
+    if (state.serverProcess) return waitForChild(state.serverProcess, SERVER_WAIT_MS);
+    await deps.waitForServer(address, SERVER_WAIT_MS);
+    return { kind: 'listening' };
+  }
+
   /**
-   * Waits for the server, then opens the window on it; quits when the server never answers, or
-   * when what answers is not the shell's own server.
+   * Waits for the server, then opens the window on it; quits when the server does not start, or
+   * when another program holds its port.
    */
   async function openWindowOnServer(): Promise<boolean> {
-    let answer: ServerAnswer;
+    let start: ServerStart;
     try {
-      answer = await deps.waitForServer(address, SERVER_WAIT_MS, serverSecret);
+      start = await serverStart();
     } catch (error) {
       console.error('❌ Server did not start in time:', error);
       app.quit();
       return false;
     }
-    if (answer === 'foreign') {
-      await refuseForeignServer();
+    if (start.kind === 'port-held') {
+      await refuseForeignServer(start.address);
       return false;
     }
     // Not awaited: the page loads while the automatic start is still being registered.

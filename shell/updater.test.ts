@@ -8,7 +8,7 @@ function setup() {
   const electron = createFakeElectron();
   const updater = createFakeUpdater();
   const stop = vi.fn();
-  const serverProcess: ServerChild = { ended: () => false, exited: new Promise(() => undefined), stop };
+  const serverProcess: ServerChild = { ended: () => false, exited: new Promise(() => undefined), started: Promise.resolve({ kind: 'listening' }), stop };
   const mainWindow = new electron.module.BrowserWindow({ webPreferences: { preload: 'preload.js' } });
   const state: ShellState = { mainWindow, serverProcess, userInstallLater: false, isUpdateDialogOpen: false };
   const logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };

@@ -14,7 +14,7 @@ import type {
 import type { LoginItem, RunCommand } from '../shell/autoLaunch';
 import type { BridgeMessageEvent, NavigationEventName } from '../shell/electronParts';
 import type { UpdateInfo, Updater, UpdaterLogger } from '../shell/updater';
-import type { ServerAnswer } from '../shell/waitForServer';
+import type { StartReport } from '../server/startReport';
 
 /**
  * Keeps the shell's console lines out of the test output and lets the test read them; every test
@@ -233,6 +233,19 @@ export function createFakeElectron() {
 }
 
 export type FakeElectron = ReturnType<typeof createFakeElectron>;
+
+/** The fake's parts in the shape the shell's start-up takes them, with a silent updater log. */
+export function shellParts(electron: FakeElectron) {
+  return {
+    app: electron.app,
+    BrowserWindow: electron.module.BrowserWindow,
+    Menu: electron.module.Menu,
+    dialog: electron.module.dialog,
+    ipcMain: electron.ipcMain,
+    session: electron.module.session,
+    updaterLogger: { info: () => undefined, warn: () => undefined, error: () => undefined },
+  };
+}
 export type FakeBrowserWindow = InstanceType<FakeElectron['module']['BrowserWindow']>;
 
 export function createFakeUpdater() {
@@ -313,6 +326,10 @@ export class FakeChildProcess extends EventEmitter {
     if (this.exitOnSignal) queueMicrotask(() => this.exit(null, signal));
     return true;
   }
+  /** The child says how its start went, as the real one does on its channel to the shell. */
+  report(message: StartReport) {
+    this.emit('message', message);
+  }
   exit(code: number | null, signal: NodeJS.Signals | null = null) {
     this.exitCode = code;
     this.signalCode = signal;
@@ -330,25 +347,24 @@ export function createFakeSpawn() {
   return { spawn, calls };
 }
 
-/** A waiter that answers when the test says so, and fails once its time-out passes first. */
+/** A waiter for the page server of development that answers when the test says so, and fails once its time-out passes first. */
 export function createFakeWaiter() {
-  const calls: Array<{ url: string; timeoutMs: number; secret: string | null }> = [];
-  let answerNow: ((who: ServerAnswer) => void) | null = null;
-  const wait = (url: string, timeoutMs: number, secret: string | null) =>
-    new Promise<ServerAnswer>((resolve, reject) => {
-      calls.push({ url, timeoutMs, secret });
+  const calls: Array<{ url: string; timeoutMs: number }> = [];
+  let answerNow: (() => void) | null = null;
+  const wait = (url: string, timeoutMs: number) =>
+    new Promise<void>((resolve, reject) => {
+      calls.push({ url, timeoutMs });
       const timer = setTimeout(() => reject(new Error(`Timed out waiting for: ${url}`)), timeoutMs);
-      answerNow = (who) => {
+      answerNow = () => {
         clearTimeout(timer);
-        resolve(who);
+        resolve();
       };
     });
   return {
     wait,
     calls,
-    /** The pending wait is answered: by the shell's own server, or by another program on the port. */
-    answer(who: ServerAnswer = 'own') {
-      answerNow?.(who);
+    answer() {
+      answerNow?.();
       answerNow = null;
     },
   };

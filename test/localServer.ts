@@ -1,6 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, symlinkSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -18,12 +18,30 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** Whether anything accepts a connection at `host`:`port` within 2 s. */
+export function canConnect(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port, timeout: 2000 });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(false);
+    });
+  });
+}
+
 export interface RunningServer {
   child: ChildProcess;
   port: number;
   url: string;
   /** Everything the process wrote so far, stdout and stderr interleaved. */
   output(): string;
+  /** What the process sent on its channel to the parent so far, as the desktop shell gets it. */
+  messages: unknown[];
   /** Resolves with the exit code once the process has ended. */
   exited: Promise<number | null>;
   stop(): Promise<void>;
@@ -46,22 +64,28 @@ export function currentServerDir(): string {
   return dir;
 }
 
-/** Starts a server start script the way the desktop shell does: the same runtime, from a folder. */
+/**
+ * Starts a server start script the way the desktop shell does: the same runtime, from a folder,
+ * with a channel to this process; the server ends when this process does.
+ */
 export function spawnServer(script: string, port: number, cwd = path.dirname(script), env: Record<string, string> = {}): RunningServer {
   const child = spawn(process.execPath, [script, `--port=${port}`], {
     cwd,
     env: { ...process.env, NEXT_TELEMETRY_DISABLED: '1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   let text = '';
+  const messages: unknown[] = [];
   child.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  child.on('message', (message) => messages.push(message));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return {
     child,
     port,
     url: `http://localhost:${port}`,
     output: () => text,
+    messages,
     exited,
     async stop() {
       if (child.exitCode === null && child.signalCode === null) {
