@@ -64,6 +64,19 @@ describe('under the local server\'s policy', () => {
     expect(violations(session)).toEqual([]);
   });
 
+  it('lets the database client\'s network test picture through, and no other picture of its host', async () => {
+    app = await openApp(DESKTOP);
+    await app.context.addInitScript(reportViolations);
+    await app.page.goto(`${app.appUrl}/sign_in`);
+    await app.page.evaluate(() => {
+      for (const address of ['https://www.google.com/images/cleardot.gif', 'https://www.google.com/images/other.gif']) new Image().src = address;
+    });
+    const session = app;
+    const blocked = () => session.consoleLines.filter((line) => line.startsWith(VIOLATION)).map((line) => line.split(' ')[3]);
+    await expect.poll(blocked).toContain('https://www.google.com/images/other.gif');
+    expect(blocked()).toEqual(['https://www.google.com/images/other.gif']);
+  });
+
   it('a receipt\'s own style sheet styles the receipt alone, and its form and foreign picture are gone', async () => {
     const session = await signedIn(BOOKINGS_ACCOUNT, '/table_bookings');
     const { page, vendor } = session;

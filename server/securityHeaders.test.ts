@@ -24,7 +24,7 @@ describe('contentSecurityPolicy', () => {
         "default-src 'self'",
         "script-src 'self' 'sha256-a' 'sha256-b'",
         "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob: http://127.0.0.1:4926",
+        "img-src 'self' data: blob: http://127.0.0.1:4926 https://www.google.com/images/cleardot.gif",
         "connect-src 'self' http://127.0.0.1:4926",
         "object-src 'none'",
         "base-uri 'self'",

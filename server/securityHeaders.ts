@@ -17,6 +17,9 @@ export interface PolicySources {
 /** The Firestore web client's address: listens and writes both go through it. */
 export const FIRESTORE_ORIGINS = ['https://firestore.googleapis.com'] as const;
 
+/** The picture the Firestore web client loads to test the network after a failed connection. */
+export const FIRESTORE_CONNECTION_CHECK = 'https://www.google.com/images/cleardot.gif';
+
 export function contentSecurityPolicy({ apiOrigin, imageOrigin, realtimeOrigins, scriptHashes }: PolicySources): string {
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
@@ -29,8 +32,9 @@ export function contentSecurityPolicy({ apiOrigin, imageOrigin, realtimeOrigins,
     // cannot run code, and every address a style could load from is limited below.
     ['style-src', "'self'", "'unsafe-inline'"],
     // Product pictures and logos come from the image store; the PDF reports and inline pictures are
-    // data: and blob: addresses made in the page.
-    ['img-src', "'self'", 'data:', 'blob:', imageOrigin],
+    // data: and blob: addresses made in the page; the database client's network test is that one
+    // picture, by its full address.
+    ['img-src', "'self'", 'data:', 'blob:', imageOrigin, FIRESTORE_CONNECTION_CHECK],
     ['connect-src', "'self'", apiOrigin, ...realtimeOrigins],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

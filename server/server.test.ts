@@ -108,7 +108,7 @@ describe('local web server', () => {
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.invalid'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.invalid', 'https://www.google.com/images/cleardot.gif'],
       'connect-src': ["'self'", 'https://api.example.invalid', 'https://firestore.googleapis.com'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

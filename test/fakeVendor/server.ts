@@ -38,6 +38,8 @@ export interface FakeVendor {
   requests: RecordedRequest[];
   /** Requests to one endpoint path ("login"), optionally of one method. */
   requestsTo(path: string, method?: string): RecordedRequest[];
+  /** Requests not yet answered whose client still waits: an aborted one ends here too. */
+  openRequests(): number;
   /** Scripts the next `times` requests to a route (all of them when `times` is not given). */
   script(method: string, path: string, script: Script, times?: number): void;
   /** The live state of one area, for assertions and for changes made by a test. */
@@ -65,6 +67,7 @@ export async function startFakeVendor({ port = 0, host = '127.0.0.1', areas = de
   let scripts: ScriptEntry[] = [];
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
+  let open = 0;
 
   const server = createServer((req, res) => {
     void handle(req, res);
@@ -84,6 +87,10 @@ export async function startFakeVendor({ port = 0, host = '127.0.0.1', areas = de
     for (const area of live) {
       if (area.raw?.(req, res, url)) return;
     }
+    open += 1;
+    res.on('close', () => {
+      open -= 1;
+    });
     const text = await readBody(req);
     const path = url.pathname.startsWith(API_PATH) ? url.pathname.slice(API_PATH.length) : url.pathname;
     const recorded: RecordedRequest = {
@@ -142,6 +149,7 @@ export async function startFakeVendor({ port = 0, host = '127.0.0.1', areas = de
     port: actualPort,
     requests,
     requestsTo: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method.toUpperCase())),
+    openRequests: () => open,
     script(method, path, script, times = Number.POSITIVE_INFINITY) {
       scripts.push({ method: method.toUpperCase(), path, script, remaining: times });
     },

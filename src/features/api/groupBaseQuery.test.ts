@@ -140,6 +140,26 @@ describe('a request asked quietly', () => {
   });
 });
 
+describe('a request its caller aborts', () => {
+  it('ends at the vendor, shows no notification and gives the caller a failure', async () => {
+    layer.vendor.script('POST', 'order/get', { delayMs: 2_000 });
+    localStorage.setItem(USER_TOKEN_KEY, DEMO_ACCOUNT.userToken);
+    const console = captureConsole();
+    try {
+      const request = layer.newStore().dispatch(layer.api.order.endpoints.getOrderData.initiate({ orderUid: 'ord-5001' }));
+      await vi.waitFor(() => expect(layer.vendor.openRequests()).toBe(1));
+      request.abort();
+      const outcome: Outcome = await request;
+      expect(outcome.error).toMatchObject({ name: 'AbortError' });
+      await vi.waitFor(() => expect(layer.vendor.openRequests()).toBe(0));
+      await vi.waitFor(() => expect(console.text()).toContain('-------✅ API Response:'));
+    } finally {
+      console.restore();
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('headers', () => {
   it.each(groups.flatMap((group) => [true, false].map((stored) => ({ ...group, stored }))))(
     '$group with a token stored: $stored',

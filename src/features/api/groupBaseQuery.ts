@@ -24,6 +24,10 @@ const acceptsSuccess = (_request: ApiRequest, reply: ApiResponse) => isSuccessRe
 export function createGroupBaseQuery(rules: GroupRules): BaseQueryFn<ApiRequest, unknown, GroupError> {
   const accepts = rules.accepts ?? acceptsSuccess;
   return async (request, api) => {
+    // A request its caller has aborted is no failure staff need to hear of.
+    const showError = (text: string) => {
+      if (!request.quiet && !api.signal.aborted) showErrorToast(text);
+    };
     logRequest(request);
     try {
       const headers = buildHeaders({ withToken: rules.withToken, body: request.body });
@@ -32,11 +36,11 @@ export function createGroupBaseQuery(rules: GroupRules): BaseQueryFn<ApiRequest,
       const checked = requireObjectReply(outcome);
       if ('error' in checked) {
         // The body of a refused or unreadable reply is not looked at.
-        if (!request.quiet) showErrorToast('Api Error');
+        showError('Api Error');
         return { error: checked.error };
       }
       if (accepts(request, checked.data)) rules.store(request, checked.data, api.dispatch);
-      else if (!request.quiet) showErrorToast(errorText(checked.data));
+      else showError(errorText(checked.data));
       return { data: checked.data };
     } catch (error) {
       console.error('-------❌ API Error:', redactSecrets(error));

@@ -2,8 +2,8 @@
 // The automatic printing service under faults, over the real store, the in-memory realtime
 // database, a scripted vendor and a fake print bridge, on fake timers. Three new documents A, B
 // and C wait when it starts; each row scripts what goes wrong and checks, per document, that it
-// was printed exactly once when a print could succeed (never twice, none lost) and that only
-// printed documents, each its own, were marked.
+// was printed exactly once when a print could succeed (never twice, none lost), that only
+// printed documents, each its own, were marked, and that a document arriving afterwards prints.
 import { act, screen } from '@testing-library/react';
 import { Toaster } from 'react-hot-toast';
 import { renderWithStore } from '@test/renderWithStore';
@@ -20,6 +20,20 @@ import AutoPrint from './AutoPrint';
 const notify = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }));
 vi.mock('@/features/api/notify', () => notify);
 
+/** Makes the next call of either print function throw before it prints. */
+const printFunction = vi.hoisted(() => ({ throwNext: false }));
+vi.mock('@/lib/print', async (original) => {
+  const real = await original<typeof import('@/lib/print')>();
+  const throwing =
+    <A extends unknown[], R>(print: (...args: A) => R) =>
+    (...args: A): R => {
+      if (!printFunction.throwNext) return print(...args);
+      printFunction.throwNext = false;
+      throw new Error('print function broken');
+    };
+  return { handlePrintFunc: throwing(real.handlePrintFunc), handleTableBookingPrintFunc: throwing(real.handleTableBookingPrintFunc) };
+});
+
 vi.mock('@/utils/restaurant', async (original) => ({
   ...(await original<typeof import('@/utils/restaurant')>()),
   getRestaurantApproveRequiredForOrder: () => 0,
@@ -35,7 +49,9 @@ interface Kind {
   collection: RealtimeCollection;
   path: string;
   boxId: string;
-  document: (id: Doc) => Record<string, unknown>;
+  document: (id: string) => Record<string, unknown>;
+  /** How the notices name the document. */
+  named: (id: string) => string;
   reply: (uid: string, receipt: string) => Record<string, unknown>;
   setSwitch: (store: AppStore, on: boolean) => void;
 }
@@ -46,7 +62,8 @@ const KINDS: Kind[] = [
     collection: 'orders',
     path: 'order/get',
     boxId: 'order-receipt-box',
-    document: () => ({ print: 0, status: 'pending', timestamp: new Date().toISOString() }),
+    document: (id) => ({ print: 0, status: 'pending', timestamp: new Date().toISOString(), order_uid: `N-${id}` }),
+    named: (id) => `order #N-${id}`,
     reply: (uid, receipt) => ({ uid, receiptText: receipt }),
     setSwitch: (store, on) => store.dispatch(updateAutoPrintOrder(on)),
   },
@@ -55,7 +72,8 @@ const KINDS: Kind[] = [
     collection: 'table_bookings',
     path: 'table_booking/get',
     boxId: 'booking-receipt-box',
-    document: (id) => ({ print: 0, status: 'pending', uid: id, timestamp: RealtimeTimestamp.fromDate(new Date()) }),
+    document: (id) => ({ print: 0, status: 'pending', uid: id, user_name: `Guest ${id}`, timestamp: RealtimeTimestamp.fromDate(new Date()) }),
+    named: (id) => `table booking for Guest ${id}`,
     reply: (uid, receipt) => ({ uid, receiptHtml: receipt }),
     setSwitch: (store, on) => store.dispatch(updateAutoPrintTableBooking(on)),
   },
@@ -63,6 +81,10 @@ const KINDS: Kind[] = [
 
 /** One receipt fetch: answered, lost in transit, refused, empty, naming another document, or held. */
 type FetchStep = 'network' | 'http500' | 'refused' | 'empty' | { uid: string } | { hold: string };
+
+/** A dependency of the service that throws at its first call instead of answering. */
+type ThrowingStep = 'fetch' | 'print function' | 'bridge' | 'mark';
+
 /** One print call's answer, or held until the row releases it. */
 type PrintStep = boolean | 'throw' | { hold: string };
 
@@ -85,6 +107,7 @@ interface Row {
   noPrinter?: boolean;
   /** How many mark writes fail first. */
   failingMarks?: number;
+  throwsOnce?: ThrowingStep;
   during?: (ctx: Ctx) => Promise<void>;
   printed: Doc[];
   /** The order of the successful prints, when it is part of the row's point. */
@@ -184,6 +207,8 @@ const rows: Row[] = [
     marked: ['B', 'C'],
   },
   { name: "the mark's write failing once", failingMarks: 1, printed: ALL, order: ALL, marked: ALL },
+  ...(['fetch', 'print function', 'bridge'] as const).map((step): Row => ({ name: `the ${step} throwing once`, throwsOnce: step, printed: ALL, order: ['B', 'C', 'A'], marked: ALL })),
+  { name: 'the mark throwing once', throwsOnce: 'mark', printed: ALL, order: ALL, marked: ALL },
   { name: "the mark's write failing every time", failingMarks: Number.POSITIVE_INFINITY, printed: ALL, order: ALL, marked: [] },
 ];
 
@@ -230,25 +255,42 @@ function setUp(kind: Kind, row: Row) {
   const calls = new Map<Doc, number>();
   const fetched: string[] = [];
 
+  let throwing = row.throwsOnce;
+  const throwsNow = (step: ThrowingStep) => {
+    if (throwing !== step) return false;
+    throwing = undefined;
+    return true;
+  };
+  if (row.throwsOnce === 'print function') printFunction.throwNext = true;
+
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (input: string | URL, init: RequestInit = {}) => {
-      const body = JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>;
-      const uid = String(body.orderUid ?? body.uid) as Doc;
-      fetched.push(uid);
-      expect(String(input)).toContain(kind.path);
-      const step = fetchSteps[uid]?.shift();
-      if (step === 'network') throw new TypeError('Failed to fetch');
-      if (step === 'http500') return reply(500, { msg: 'Server Error' });
-      if (step === 'refused') return reply(200, { status: 'Error', msg: 'Not found.' });
-      if (typeof step === 'object' && 'hold' in step) await hold(step.hold).promise;
-      const receipt = step === 'empty' ? '' : `<p>${uid}</p>`;
-      const named = typeof step === 'object' && 'uid' in step ? step.uid : uid;
-      return reply(200, { status: 'Success', msg: 'Success', data: kind.reply(named, receipt) });
+    vi.fn((input: string | URL, init: RequestInit = {}) => {
+      if (throwsNow('fetch')) throw new TypeError('fetch broken');
+      return answerFetch(input, init);
     }),
   );
+  async function answerFetch(input: string | URL, init: RequestInit) {
+    const body = JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>;
+    const uid = String(body.orderUid ?? body.uid) as Doc;
+    fetched.push(uid);
+    expect(String(input)).toContain(kind.path);
+    const step = fetchSteps[uid]?.shift();
+    if (step === 'network') throw new TypeError('Failed to fetch');
+    if (step === 'http500') return reply(500, { msg: 'Server Error' });
+    if (step === 'refused') return reply(200, { status: 'Error', msg: 'Not found.' });
+    if (typeof step === 'object' && 'hold' in step) await hold(step.hold).promise;
+    const receipt = step === 'empty' ? '' : `<p>${uid}</p>`;
+    const named = typeof step === 'object' && 'uid' in step ? step.uid : uid;
+    return reply(200, { status: 'Success', msg: 'Success', data: kind.reply(named, receipt) });
+  }
 
   const { fake: bridge } = installFakePrintBridge();
+  const readFile = bridge.bridge.readFile;
+  bridge.bridge.readFile = (...args) => {
+    if (throwsNow('bridge')) throw new Error('bridge broken');
+    return readFile(...args);
+  };
   bridge.answerFor = (): PrintScript => {
     const doc = document.querySelector('[data-testid="receipt-boxes"]')?.shadowRoot?.querySelector(`[data-testid="${kind.boxId}"]`)?.textContent as Doc;
     calls.set(doc, (calls.get(doc) ?? 0) + 1);
@@ -264,11 +306,12 @@ function setUp(kind: Kind, row: Row) {
 
   let failingMarks = row.failingMarks ?? 0;
   const update = db.updateField.bind(db);
-  db.updateField = async (ref, field, value) => {
+  db.updateField = (ref, field, value) => {
     events.push({ type: 'mark', doc: ref.id });
+    if (throwsNow('mark')) throw new Error('database client broken');
     if (failingMarks > 0) {
       failingMarks -= 1;
-      throw new Error('permission denied');
+      return Promise.reject(new Error('permission denied'));
     }
     return update(ref, field, value);
   };
@@ -344,19 +387,134 @@ describe.each(KINDS)('automatic printing of $name', (kind) => {
       if (event.type === 'mark') expect(events.slice(0, index)).toContainEqual({ type: 'printed', doc: event.doc });
     });
     expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('Warning'));
+
+    // The queue still runs: a document arriving now prints once.
+    db.setDocument(R, kind.collection, 'D', kind.document('D'));
+    await run(MINUTE);
+    expect(printedDocs().filter((id) => id === 'D')).toHaveLength(1);
   });
 });
 
 describe.each(KINDS)('staff notifications for $name', (kind) => {
-  it.each(['network', 'http500', 'refused', 'empty'] as const)('a document whose fetch keeps giving %s brings one notification, and is still tried', async (step) => {
+  const unreachable = (name: string) => `The receipt of ${name} could not be fetched 3 times in a row; automatic printing keeps trying`;
+  it.each([
+    // Fetches at 0, 5 and 15 seconds: the third lost one in a row brings the notification.
+    ['network', 15_000, unreachable],
+    ['http500', 15_000, unreachable],
+    ['refused', 0, () => 'Not found.'],
+    ['empty', 0, (name: string) => `The receipt of ${name} came empty; it is tried again in a few minutes`],
+  ] as const)('a document whose fetch keeps giving %s brings one notification, and is still tried', async (step, shownAt, text) => {
     const row: Row = { name: step, fetch: { A: Array<FetchStep>(200).fill(step) }, printed: ['B', 'C'], marked: ['B', 'C'] };
     const { db, fetched, printedDocs } = setUp(kind, row);
     renderWithStore(<AutoPrint db={db} />, (s) => signIn(s, kind, row));
-    await run(0);
+    await run(Math.max(0, shownAt - 1));
+    if (shownAt > 0) expect(notify.showErrorToast).not.toHaveBeenCalled();
     await run(30 * MINUTE);
     expect(printedDocs()).toEqual(['B', 'C']);
     expect(fetched.filter((uid) => uid === 'A').length).toBeGreaterThanOrEqual(6);
-    expect(notify.showErrorToast).toHaveBeenCalledTimes(1);
+    expect(notify.showErrorToast.mock.calls).toEqual([[text(kind.named('A'))]]);
+  });
+});
+
+/**
+ * The vendor's receipt commands, where those of `hung` never answer: as a real request to a server
+ * stuck on that document, such a request ends only when it is aborted.
+ */
+function stubHangingFetch(kind: Kind, hung: readonly string[]) {
+  const fetches = { open: 0, mostOpen: 0, tries: new Map<string, number>() };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_input: string | URL, init: RequestInit = {}) => {
+      const body = JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>;
+      const uid = String(body.orderUid ?? body.uid);
+      fetches.tries.set(uid, (fetches.tries.get(uid) ?? 0) + 1);
+      if (!hung.includes(uid)) return reply(200, { status: 'Success', msg: 'Success', data: kind.reply(uid, `<p>${uid}</p>`) });
+      fetches.open += 1;
+      fetches.mostOpen = Math.max(fetches.mostOpen, fetches.open);
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          fetches.open -= 1;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+      });
+    }),
+  );
+  return fetches;
+}
+
+describe.each(KINDS)('receipt fetches of $name that never answer', (kind) => {
+  const GOOD = ['b-good-1', 'b-good-2', 'b-good-3', 'b-good-4', 'b-good-5'];
+  // The good ones come after every waiting document has been tried once (40 take 20 minutes, two
+  // at a time), at one moment or spread over the hung ones' retries.
+  const ARRIVALS = {
+    together: GOOD.map(() => 21 * MINUTE),
+    'one by one': GOOD.map((_, index) => 21 * MINUTE + index * (7 * MINUTE + 17_000)),
+  };
+
+  it.each([1, 3, 4, 10, 40].flatMap((count) => (['together', 'one by one'] as const).map((arrival) => [count, arrival] as const)))(
+    'with %i waiting ahead, 5 good ones arriving %s each print once within 70 s, and only the documents in hand have a request open',
+    async (count, arrival) => {
+      const db = createMemoryRealtime();
+      const hung = Array.from({ length: count }, (_, index) => `a-hung-${String(index + 1).padStart(2, '0')}`);
+      const fetches = stubHangingFetch(kind, hung);
+      const prints = new Map<string, number[]>();
+      const { fake: bridge } = installFakePrintBridge();
+      bridge.answerFor = () => {
+        const uid = document.querySelector('[data-testid="receipt-boxes"]')?.shadowRoot?.querySelector(`[data-testid="${kind.boxId}"]`)?.textContent ?? '';
+        prints.set(uid, [...(prints.get(uid) ?? []), Date.now()]);
+        return { answer: true };
+      };
+      for (const id of hung) db.setDocument(R, kind.collection, id, kind.document(id));
+      const started = Date.now();
+      renderWithStore(<AutoPrint db={db} />, (s) => signIn(s, kind, { name: 'hung', printed: [], marked: [] }));
+      await run(0);
+
+      const arrivedAt = new Map<string, number>();
+      for (const [index, id] of GOOD.entries()) {
+        await run(started + ARRIVALS[arrival][index] - Date.now());
+        db.setDocument(R, kind.collection, id, kind.document(id));
+        arrivedAt.set(id, Date.now());
+      }
+      await run(started + 60 * MINUTE - Date.now());
+
+      for (const id of GOOD) {
+        const printedAt = prints.get(id) ?? [];
+        expect.soft(printedAt, `prints of ${id}`).toHaveLength(1);
+        expect.soft(printedAt[0] - arrivedAt.get(id)!, `${id}: arrival to print`).toBeLessThanOrEqual(70_000);
+        expect.soft(db.document(R, kind.collection, id)?.print, `print of ${id}`).toBe(1);
+      }
+      expect(fetches.open).toBeLessThanOrEqual(2);
+      expect(fetches.mostOpen).toBeLessThanOrEqual(2);
+      // The hung ones are still tried, every one of them more than once.
+      expect(Math.min(...hung.map((id) => fetches.tries.get(id) ?? 0))).toBeGreaterThanOrEqual(2);
+      expect(hung.some((id) => prints.has(id))).toBe(false);
+    },
+  );
+});
+
+interface GivingUp {
+  store: AppStore;
+  db: MemoryRealtime;
+  unmount: () => void;
+}
+
+describe.each(KINDS)('a receipt request of $name given up on', (kind) => {
+  it.each([
+    ['the switch goes off', ({ store }: GivingUp) => act(() => kind.setSwitch(store, false))],
+    ['the document is removed', ({ db }: GivingUp) => db.deleteDocument(R, kind.collection, 'A')],
+    ['staff sign out', ({ unmount }: GivingUp) => unmount()],
+  ])('is aborted through the request layer when %s, without a notification', async (_case, giveUp) => {
+    const db = createMemoryRealtime();
+    const fetches = stubHangingFetch(kind, ['A']);
+    installFakePrintBridge();
+    db.setDocument(R, kind.collection, 'A', kind.document('A'));
+    const { store, unmount } = renderWithStore(<AutoPrint db={db} />, (s) => signIn(s, kind, { name: 'given up', printed: [], marked: [] }));
+    await run(1_000);
+    expect(fetches.open).toBe(1);
+    giveUp({ store, unmount, db });
+    await run(1_000);
+    expect(fetches.open).toBe(0);
+    expect(notify.showErrorToast).not.toHaveBeenCalled();
   });
 });
 
@@ -386,7 +544,7 @@ describe.each(KINDS)('a failing listener of $name', (kind) => {
     expect(db.listenerCount()).toBe(0);
     expect(screen.getAllByText(notice)).toHaveLength(1);
 
-    db.setDocument(R, kind.collection, 'D', kind.document('D' as Doc));
+    db.setDocument(R, kind.collection, 'D', kind.document('D'));
     db.failWatch(null);
     await run(60_000);
     expect(db.listenerCount()).toBe(1);

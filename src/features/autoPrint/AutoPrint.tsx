@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/features/hooks';
 import type { RootState } from '@/features/store';
-import { isSuccessReply } from '@/features/api/transport';
+import { errorText, isSuccessReply } from '@/features/api/transport';
 import { quietly } from '@/features/api/quiet';
 import { useGetOrderDataMutation } from '@/features/order/orderApi';
 import { asReceiptFetch, useGetTableBookingDetailMutation } from '@/features/tableBooking/tableBookingApi';
@@ -17,7 +17,7 @@ import { getRestaurantApproveRequiredForOrder, getRestaurantTimezoneUtcOffset } 
 import { getLocalTimezoneUtcOffset } from '@/utils/dateTime';
 import { createPrintQueue, type FetchOutcome, type PrintQueue, type PrintQueueDeps } from './printQueue';
 import { keepWatching } from './keepWatching';
-import { clearPausedNotice, showEmptyReceiptNotice, showPausedNotice, type PrintKindName } from './notices';
+import { clearPausedNotice, showPausedNotice, showReceiptNotice, type PrintKindName } from './notices';
 import { attachReceiptBoxes, fillReceiptBox } from './receiptBox';
 import {
   bookingCandidates,
@@ -43,11 +43,29 @@ function selectWatchInputs(state: RootState): WatchInputs {
   };
 }
 
-function fetchOutcome(result: { data: unknown } | { error: unknown }): FetchOutcome {
+type RequestResult = { data: unknown } | { error: unknown };
+
+/** A command sent through the request layer: its result, and the way to abort it there. */
+type SentRequest = PromiseLike<RequestResult> & { abort(): void };
+
+function fetchOutcome(result: RequestResult): FetchOutcome {
   if ('error' in result) return { failed: result.error };
-  if (!isSuccessReply(result.data)) return { refused: true };
+  // The request went quietly, so staff hear of a refusal from the queue, in the request layer's words.
+  if (!isSuccessReply(result.data)) return { refused: errorText(result.data) };
   const record = result.data.data;
   return { record: typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {} };
+}
+
+/** The receipt request's outcome; once the queue gives up on it, the request layer aborts it. */
+async function receiptRequest(request: SentRequest, signal: AbortSignal): Promise<FetchOutcome> {
+  const abort = () => request.abort();
+  signal.addEventListener('abort', abort, { once: true });
+  if (signal.aborted) abort();
+  try {
+    return fetchOutcome(await request);
+  } finally {
+    signal.removeEventListener('abort', abort);
+  }
 }
 
 const textField = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -60,11 +78,9 @@ interface WatchPlan {
 
 interface ReceiptKind {
   name: PrintKindName;
-  /** How the notices name one document of this kind. */
-  one: string;
   collection: RealtimeCollection;
   plan: (restaurantId: string) => WatchPlan;
-  fetch: (uid: string, quiet: boolean) => Promise<FetchOutcome>;
+  fetch: (uid: string, signal: AbortSignal) => Promise<FetchOutcome>;
   receiptField: 'receiptText' | 'receiptHtml';
   /** The hidden box the print functions read the receipt from. */
   box: RefObject<HTMLDivElement | null>;
@@ -102,7 +118,7 @@ function queueDeps(db: RealtimeDb, restaurantId: string, store: Store<RootState>
       return kind.print(fillReceiptBox(kind.box.current, receipt), state);
     },
     markPrinted: (id) => db.updateField({ restaurantId, collection: kind.collection, id }, 'print', 1),
-    noticeEmptyReceipt: (candidate) => showEmptyReceiptNotice(kind.one, candidate.uid),
+    tell: (candidate, notice) => showReceiptNotice(candidate.name, notice),
   };
 }
 
@@ -168,10 +184,9 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const orders = useMemo<ReceiptKind>(
     () => ({
       name: 'orders',
-      one: 'order',
       collection: 'orders',
       plan: orderPlan,
-      fetch: async (uid, quiet) => fetchOutcome(await getOrderData(quietly({ orderUid: uid }, quiet))),
+      fetch: (uid, signal) => receiptRequest(getOrderData(quietly({ orderUid: uid })), signal),
       receiptField: 'receiptText',
       box: orderBox,
       printOn: selectAutoPrintOrder,
@@ -183,10 +198,9 @@ export default function AutoPrint({ db }: { db: RealtimeDb }) {
   const bookings = useMemo<ReceiptKind>(
     () => ({
       name: 'table bookings',
-      one: 'table booking',
       collection: 'table_bookings',
       plan: bookingPlan,
-      fetch: async (uid, quiet) => fetchOutcome(await getTableBookingDetail(asReceiptFetch(quietly({ uid, getReceiptHtml: true }, quiet)))),
+      fetch: (uid, signal) => receiptRequest(getTableBookingDetail(asReceiptFetch(quietly({ uid, getReceiptHtml: true }))), signal),
       receiptField: 'receiptHtml',
       box: bookingBox,
       printOn: selectAutoPrintTableBooking,

@@ -2,6 +2,8 @@
 // it stands for a state (a listener that is down), not for an event.
 import toast from 'react-hot-toast';
 import { showErrorToast } from '@/features/api/notify';
+import type { ReceiptNotice } from './printQueue';
+import { FETCH_FAILURES_BEFORE_NOTICE } from './retryRules';
 
 export type PrintKindName = 'orders' | 'table bookings';
 
@@ -16,6 +18,14 @@ export function clearPausedNotice(kind: PrintKindName) {
   toast.dismiss(pausedId(kind));
 }
 
-export function showEmptyReceiptNotice(what: string, uid: string) {
-  showErrorToast(`The receipt of ${what} ${uid} came empty; it is tried again in a few minutes`);
+/** `name` is how staff know the document ("order #100231"). */
+export function showReceiptNotice(name: string, notice: ReceiptNotice) {
+  switch (notice.kind) {
+    case 'refused':
+      return showErrorToast(notice.text);
+    case 'empty':
+      return showErrorToast(`The receipt of ${name} came empty; it is tried again in a few minutes`);
+    case 'unreachable':
+      return showErrorToast(`The receipt of ${name} could not be fetched ${FETCH_FAILURES_BEFORE_NOTICE} times in a row; automatic printing keeps trying`);
+  }
 }

@@ -4,19 +4,25 @@
 // while the current one prints, so the time spent handling one reply overlaps the other's round
 // trip; the next print does not wait for the previous mark's write.
 //
-// A document that failed (a fetch lost in transit, a print that did not happen) is tried again on
-// a timer with a growing wait, and a refused or empty receipt after minutes; the documents behind
-// it go ahead meanwhile. A print that stays unanswered holds the printer only for a bounded time,
-// and its document is not tried again while one of its copies may still print. Once a print has
-// answered true the document is never started again while the queue lives, even when its mark
-// did not land; the mark is written again on the same timer for as long as the document stays in
-// the listener's result.
+// A document that failed (a fetch lost in transit or unanswered, a print that did not happen) is
+// tried again on a timer with a growing wait, and a refused or empty receipt after minutes; the
+// documents behind it go ahead meanwhile. A free fetch place goes to a document never tried before
+// one due for another try, a fetch holds its place for its time limit at most, and only a
+// document's first fetch keeps the later ones from printing before it: however many documents keep
+// failing, the others print, in delivered order among themselves. The request of a fetch the queue
+// gives up on is aborted, so only the documents in hand have one open. A dependency that throws
+// counts as its step's failure, and the queue goes on.
+//
+// A print that stays unanswered holds the printer only for a bounded time, and its document is not
+// tried again while one of its copies may still print. Once a print has answered true the document
+// is never started again while the queue lives, even when its mark did not land; the mark is
+// written again on the same timer for as long as the document stays in the listener's result.
 import type { PrintCandidate } from './watchRules';
-import { printAnswerBoundMs, printSettledBoundMs, retryDelayMs, SLOW_RETRY_MS } from './retryRules';
+import { FETCH_FAILURES_BEFORE_NOTICE, printAnswerBoundMs, printSettledBoundMs, retryDelayMs, SLOW_RETRY_MS } from './retryRules';
 
 /**
- * How long a receipt fetch may stay unanswered before it counts as failed in transit. A request
- * that never comes back would otherwise keep the documents behind it waiting all day.
+ * How long a receipt fetch may stay unanswered before it is aborted and counts as failed in
+ * transit. A request that never comes back would otherwise hold its fetch place all day.
  */
 export const RECEIPT_FETCH_TIMEOUT_MS = 60_000;
 
@@ -30,13 +36,16 @@ export interface ReceiptRecord {
 
 export type FetchOutcome =
   | { record: ReceiptRecord }
-  /** The API answered with another status; the request layer has shown its notification. */
-  | { refused: true }
+  /** The API answered with another status; `refused` is what staff are told about it. */
+  | { refused: string }
   | { failed: unknown };
 
+/** What staff hear, once per document, about a receipt that does not print. */
+export type ReceiptNotice = { kind: 'refused'; text: string } | { kind: 'empty' } | { kind: 'unreachable' };
+
 export interface PrintQueueDeps {
-  /** `quiet` once staff have had this document's notification: the request layer then shows none. */
-  fetchReceipt(uid: string, quiet: boolean): Promise<FetchOutcome>;
+  /** The receipt request, which shows staff nothing itself; aborting `signal` aborts it. */
+  fetchReceipt(uid: string, signal: AbortSignal): Promise<FetchOutcome>;
   /** The receipt markup in the record, or "" when it has none. */
   receiptOf(record: ReceiptRecord): string;
   /** Whether a printer is chosen; until one is, a fetched receipt waits. */
@@ -47,8 +56,8 @@ export interface PrintQueueDeps {
   print(receipt: string, record: ReceiptRecord): Promise<boolean | undefined>;
   /** Sets `print` to 1 on the listener's document with this id. */
   markPrinted(id: string): Promise<void>;
-  /** Tells staff, once per document, that its receipt came empty. */
-  noticeEmptyReceipt(candidate: PrintCandidate): void;
+  /** Tells staff why the document's receipt does not print; called once per document at most. */
+  tell(candidate: PrintCandidate, notice: ReceiptNotice): void;
 }
 
 export interface PrintQueue {
@@ -81,26 +90,38 @@ interface Doc {
   phase: Phase;
   /** Neither fetched nor marked again before this time. */
   notBefore: number;
-  /** Fetches lost in transit and prints that did not happen, in a row. */
+  /** Fetches lost in transit or unanswered and prints that did not happen, in a row. */
   failures: number;
+  /** Fetches lost in transit or unanswered, in a row. */
+  lostFetches: number;
   /** Whether staff have had their notification about this document. */
   notified: boolean;
-  /** The fetch or print under way; the outcome of an earlier one no longer decides anything. */
+  /** The print under way; the outcome of an earlier one no longer decides anything. */
   attempt: number;
+  /**
+   * The fetch under way. Only a document's first one keeps the documents fetched after it from
+   * printing before it; a later one belongs to a document that has already lost its turn.
+   */
+  fetch?: { first: boolean; controller: AbortController };
   record?: ReceiptRecord;
   receipt?: string;
   mark: 'none' | 'writing' | 'written';
   markFailures: number;
 }
 
-/** The fetch's outcome, or a failure once it has waited too long; a late reply is then ignored. */
-async function fetchWithin(deps: PrintQueueDeps, uid: string, quiet: boolean): Promise<FetchOutcome> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<FetchOutcome>((resolve) => {
-    timer = setTimeout(() => resolve({ failed: new Error(`No reply for ${uid} within ${RECEIPT_FETCH_TIMEOUT_MS} ms`) }), RECEIPT_FETCH_TIMEOUT_MS);
+/** The step's promise, with a throw turned into its rejection. */
+function called<T>(step: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(step()));
+}
+
+/** The fetch's outcome, or a failure once it is given up on: a fetch past its limit is aborted. */
+async function fetchWithin(deps: PrintQueueDeps, uid: string, controller: AbortController): Promise<FetchOutcome> {
+  const timer = setTimeout(() => controller.abort(new Error(`No reply for ${uid} within ${RECEIPT_FETCH_TIMEOUT_MS} ms`)), RECEIPT_FETCH_TIMEOUT_MS);
+  const givenUp = new Promise<FetchOutcome>((resolve) => {
+    controller.signal.addEventListener('abort', () => resolve({ failed: controller.signal.reason }), { once: true });
   });
   try {
-    return await Promise.race([deps.fetchReceipt(uid, quiet), timeout]);
+    return await Promise.race([called(() => deps.fetchReceipt(uid, controller.signal)), givenUp]);
   } catch (error) {
     return { failed: error };
   } finally {
@@ -112,7 +133,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
   const docs = new Map<string, Doc>();
   let latest: readonly PrintCandidate[] = [];
   let inLatest = new Set<string>();
-  /** Documents being fetched or holding their receipt, in the order they are to print. */
+  /** Documents being fetched or holding their receipt, in the order their fetches began. */
   const ahead: Doc[] = [];
   /** The document whose print holds the printer: until it answers or its answer bound passes. */
   let printing: Doc | null = null;
@@ -138,14 +159,33 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
   function leaveAhead(doc: Doc) {
     const index = ahead.indexOf(doc);
     if (index >= 0) ahead.splice(index, 1);
+    doc.fetch?.controller.abort(new Error(`The fetch for ${doc.candidate.uid} was given up`));
+    doc.fetch = undefined;
   }
 
   function forgetAllGone() {
     for (const doc of [...docs.values()]) forgetIfGone(doc);
   }
 
-  function due(doc: Doc | undefined, now: number): boolean {
-    return doc === undefined || (doc.phase === 'idle' && doc.notBefore <= now);
+  /** Documents never tried, in delivered order, then those due for another try, the longest due first. */
+  function toFetch(now: number): PrintCandidate[] {
+    const due: { candidate: PrintCandidate; since: number }[] = [];
+    const fresh: PrintCandidate[] = [];
+    for (const candidate of latest) {
+      const doc = docs.get(candidate.id);
+      if (!doc) fresh.push(candidate);
+      else if (doc.phase === 'idle' && doc.notBefore <= now) due.push({ candidate, since: doc.notBefore });
+    }
+    return [...fresh, ...due.sort((a, b) => a.since - b.since).map(({ candidate }) => candidate)];
+  }
+
+  /** The first receipt in hand, unless a document fetched before it is still on its first fetch. */
+  function nextToPrint(): Doc | undefined {
+    for (const doc of ahead) {
+      if (doc.phase === 'ready') return doc;
+      if (doc.fetch?.first) return undefined;
+    }
+    return undefined;
   }
 
   function advance() {
@@ -155,10 +195,11 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
       const doc = docs.get(candidate.id);
       if (doc?.phase === 'printed' && doc.mark === 'none' && doc.notBefore <= now) writeMark(doc);
     }
-    if (!printing && ahead[0]?.phase === 'ready' && deps.hasPrinter()) void print(ahead[0]);
-    for (const candidate of latest) {
+    const next = nextToPrint();
+    if (!printing && next && deps.hasPrinter()) void print(next);
+    for (const candidate of toFetch(now)) {
       if (ahead.length >= LOOKAHEAD) break;
-      if (due(docs.get(candidate.id), now)) void fetchReceipt(candidate);
+      void fetchReceipt(candidate);
     }
     scheduleWake(now);
   }
@@ -177,15 +218,19 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
   }
 
   async function fetchReceipt(candidate: PrintCandidate) {
-    const doc: Doc = docs.get(candidate.id) ?? { candidate, phase: 'idle', notBefore: 0, failures: 0, notified: false, attempt: 0, mark: 'none', markFailures: 0 };
+    const known = docs.get(candidate.id);
+    const doc: Doc = known ?? { candidate, phase: 'idle', notBefore: 0, failures: 0, lostFetches: 0, notified: false, attempt: 0, mark: 'none', markFailures: 0 };
     docs.set(candidate.id, doc);
     doc.candidate = candidate;
     doc.phase = 'fetching';
-    const attempt = (doc.attempt = attempts += 1);
+    const controller = new AbortController();
+    doc.fetch = { first: !known, controller };
     ahead.push(doc);
-    const outcome = await fetchWithin(deps, candidate.uid, doc.notified);
-    // Dropped meanwhile: the document left the result, the listener ended or the service went away.
-    if (!ahead.includes(doc) || doc.attempt !== attempt || disposed) return;
+    const outcome = await fetchWithin(deps, candidate.uid, controller);
+    // Given up meanwhile (the document left the result or printed after all, the listener ended,
+    // the service went away): a late reply decides nothing.
+    if (doc.fetch?.controller !== controller || disposed) return;
+    doc.fetch = undefined;
     receive(doc, outcome);
     advance();
   }
@@ -194,20 +239,21 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
     const { uid } = doc.candidate;
     if ('failed' in outcome) {
       console.error('Failed to fetch list:', outcome.failed);
-      doc.notified = true;
       doc.failures += 1;
+      doc.lostFetches += 1;
+      if (doc.lostFetches >= FETCH_FAILURES_BEFORE_NOTICE) tellOnce(doc, { kind: 'unreachable' });
       return tryAgainLater(doc, retryDelayMs(doc.failures));
     }
+    doc.lostFetches = 0;
     if ('refused' in outcome) {
       console.error('The receipt was refused for', uid);
-      doc.notified = true;
+      tellOnce(doc, { kind: 'refused', text: outcome.refused });
       return tryAgainLater(doc, SLOW_RETRY_MS);
     }
     const receipt = deps.receiptOf(outcome.record);
     if (receipt === '') {
       console.error('No receipt to print for', uid);
-      if (!doc.notified) deps.noticeEmptyReceipt(doc.candidate);
-      doc.notified = true;
+      tellOnce(doc, { kind: 'empty' });
       return tryAgainLater(doc, SLOW_RETRY_MS);
     }
     // The mark goes to the document the listener named, whatever the reply calls itself.
@@ -215,6 +261,12 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
     doc.phase = 'ready';
     doc.record = outcome.record;
     doc.receipt = receipt;
+  }
+
+  function tellOnce(doc: Doc, notice: ReceiptNotice) {
+    if (doc.notified) return;
+    doc.notified = true;
+    deps.tell(doc.candidate, notice);
   }
 
   async function print(doc: Doc) {
@@ -238,7 +290,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
 
     let printed: boolean | undefined;
     try {
-      printed = await deps.print(doc.receipt ?? '', doc.record ?? {});
+      printed = await called(() => deps.print(doc.receipt ?? '', doc.record ?? {}));
     } catch (error) {
       console.error('Automatic print failed:', error);
       printed = false;
@@ -281,7 +333,7 @@ export function createPrintQueue(deps: PrintQueueDeps): PrintQueue {
   function writeMark(doc: Doc) {
     if (doc.mark !== 'none') return;
     doc.mark = 'writing';
-    deps.markPrinted(doc.candidate.id).then(
+    called(() => deps.markPrinted(doc.candidate.id)).then(
       () => {
         doc.mark = 'written';
       },

@@ -1,11 +1,14 @@
-// How long the automatic printing service waits before trying a document or a listener again, and
-// how long it gives the desktop shell to answer a print. The shell's own limits come from the
-// print contract it shares with the page.
+// How long the automatic printing service waits before trying a document or a listener again, when
+// it tells staff about a receipt it cannot fetch, and how long it gives the desktop shell to answer
+// a print. The shell's own limits come from the print contract it shares with the page.
 import { documentReleaseDelayMs, PRINT_JOB_TIMEOUT_MS, PRINT_LOAD_TIMEOUT_MS } from '@/lib/printContract';
 
 /** The first wait after a failure in transit or a print that did not happen; it doubles per failure in a row. */
 export const FIRST_RETRY_MS = 5_000;
 export const MAX_RETRY_MS = 60_000;
+
+/** Staff are told about a receipt once this many fetches of it in a row were lost or unanswered. */
+export const FETCH_FAILURES_BEFORE_NOTICE = 3;
 
 /** A receipt the vendor refused or sent empty is asked for again this much later. */
 export const SLOW_RETRY_MS = 5 * 60_000;

@@ -119,10 +119,18 @@ describe('candidates', () => {
       { id: 'none', data: {} },
       { id: 'garbled', data: { timestamp: 'soon' } },
     ];
-    expect(orderCandidates(docs, dayStart)).toEqual([
-      { id: 'late', uid: 'late' },
-      { id: 'midnight', uid: 'midnight' },
-    ]);
+    expect(orderCandidates(docs, dayStart).map(({ id }) => id)).toEqual(['late', 'midnight']);
+  });
+
+  it.each([
+    ['its number', '100231', 'order #100231'],
+    ['its number sent as a number', 100231, 'order #100231'],
+    ['its id when the number is missing', undefined, 'order o-1'],
+    ['its id when the number is blank', '  ', 'order o-1'],
+    ['its id when the number is no text', { n: 1 }, 'order o-1'],
+    ['a long number cut short', '9'.repeat(80), `order #${'9'.repeat(60)}…`],
+  ])('names an order by %s', (_case, order_uid, name) => {
+    expect(orderCandidates([{ id: 'o-1', data: { timestamp: '2024-12-25T18:00:00Z', order_uid } }], dayStart)).toEqual([{ id: 'o-1', uid: 'o-1', name }]);
   });
 
   it('fetches bookings by their uid field and passes over one without it', () => {
@@ -133,8 +141,12 @@ describe('candidates', () => {
       { id: 'd4', data: { uid: 'b-4' } },
     ];
     expect(bookingCandidates(docs)).toEqual([
-      { id: 'd1', uid: 'b-1' },
-      { id: 'd4', uid: 'b-4' },
+      { id: 'd1', uid: 'b-1', name: 'table booking b-1' },
+      { id: 'd4', uid: 'b-4', name: 'table booking b-4' },
     ]);
+  });
+
+  it('names a booking by its guest', () => {
+    expect(bookingCandidates([{ id: 'd1', data: { uid: 'b-1', user_name: ' Anna Smith ' } }])).toEqual([{ id: 'd1', uid: 'b-1', name: 'table booking for Anna Smith' }]);
   });
 });

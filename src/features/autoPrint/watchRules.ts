@@ -87,6 +87,19 @@ export function readOrderStamp(value: unknown): number | null {
 export interface PrintCandidate {
   id: string;
   uid: string;
+  /** How staff know the document ("order #100231"), for the service's notices. */
+  name: string;
+}
+
+/** The longest text of a document's own that a notice repeats. */
+const NAME_LIMIT = 60;
+
+const clip = (text: string) => (text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT)}…` : text);
+
+/** A document's text or number as a notice shows it, or null when it has none. */
+function shownText(value: unknown): string | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return text === '' ? null : clip(text);
 }
 
 /** Orders of the restaurant's day, in the order the database delivered them. */
@@ -96,13 +109,18 @@ export function orderCandidates(docs: readonly RealtimeDocument[], dayStartMs: n
       const stamp = readOrderStamp(doc.data.timestamp);
       return stamp !== null && stamp >= dayStartMs;
     })
-    .map((doc) => ({ id: doc.id, uid: doc.id }));
+    .map((doc) => {
+      const number = shownText(doc.data.order_uid);
+      return { id: doc.id, uid: doc.id, name: number === null ? `order ${clip(doc.id)}` : `order #${number}` };
+    });
 }
 
 /** Bookings, in the order delivered; one without a `uid` cannot be fetched and is passed over. */
 export function bookingCandidates(docs: readonly RealtimeDocument[]): PrintCandidate[] {
   return docs.flatMap((doc) => {
     const uid = doc.data.uid;
-    return typeof uid === 'string' && uid !== '' ? [{ id: doc.id, uid }] : [];
+    if (typeof uid !== 'string' || uid === '') return [];
+    const guest = shownText(doc.data.user_name);
+    return [{ id: doc.id, uid, name: guest === null ? `table booking ${clip(uid)}` : `table booking for ${guest}` }];
   });
 }

@@ -430,6 +430,17 @@ describe('the automatic receipt fetch', () => {
   });
 });
 
+it('a request its caller aborts ends at the vendor, shows no notification and gives the caller a failure', async () => {
+  vendor.script('POST', 'table_booking/get', { delayMs: 2_000 });
+  const request = store.dispatch(api.tableBookingApi.endpoints.getTableBookingDetail.initiate({ uid: 'booking-101', getReceiptHtml: true }));
+  await vi.waitFor(() => expect(vendor.openRequests()).toBe(1));
+  request.abort();
+  expect(await request).toMatchObject({ error: { name: 'AbortError' } });
+  await vi.waitFor(() => expect(vendor.openRequests()).toBe(0));
+  await vi.waitFor(() => expect(log).toHaveBeenCalledWith('✅ API Response:', expect.anything()));
+  expect(toast.error).not.toHaveBeenCalled();
+});
+
 describe('failures', () => {
   beforeEach(async () => {
     await run('getFloorList', { page: 1, limit: 15, search: '' });

@@ -47,8 +47,9 @@ function logRequest({ url, method, body }: Required<Pick<ApiRequest, 'url' | 'me
 export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, TableBookingFailure> = async (query, api) => {
   const method = query.method ?? 'GET';
   const request = { url: query.url, method, body: query.body, store: query.store ?? true };
+  // A request its caller has aborted is no failure staff need to hear of.
   const showError = (text: string) => {
-    if (!query.quiet) showErrorToast(text);
+    if (!query.quiet && !api.signal.aborted) showErrorToast(text);
   };
   logRequest(request);
   try {
