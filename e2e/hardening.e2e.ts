@@ -86,12 +86,13 @@ describe('under the local server\'s policy', () => {
     await page.getByRole('row').filter({ hasText: 'Ada Lovelace' }).getByRole('button', { name: 'Reprint' }).click();
     const receipt = page.getByTestId('booking-receipt');
     await receipt.waitFor();
-    await expect.poll(() => receipt.evaluate((host) => host.shadowRoot?.textContent ?? '')).toContain('Receipt of Ada');
+    // The receipt is drawn one shadow tree below the box's own (see drawInShadowRoot).
+    await expect.poll(() => receipt.evaluate((host) => host.shadowRoot?.lastElementChild?.shadowRoot?.textContent ?? '')).toContain('Receipt of Ada');
 
     expect(await pageLook()).toEqual(before);
     expect(
       await receipt.evaluate((host) => {
-        const root = host.shadowRoot as ShadowRoot;
+        const root = host.shadowRoot?.lastElementChild?.shadowRoot as ShadowRoot;
         return {
           own: getComputedStyle(root.querySelector('.r') as Element).color,
           controls: root.querySelectorAll('form, button').length,

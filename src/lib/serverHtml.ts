@@ -1,7 +1,8 @@
 // Markup made by the vendor's server (item lists, receipts) passes through one cleaning before it
 // reaches the page or a printed document: nothing in it may run, send a form, leave the
-// application, or fetch from anywhere but the vendor's image store. It carries customer text, so
-// every one of these is within reach of anyone who can place an order.
+// application, fetch from anywhere but the vendor's image store, or draw beyond the box it is shown
+// in. It carries customer text, so every one of these is within reach of anyone who can place an
+// order.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { IMG_URL } from '@/config/constants';
 import { cleanStyle, namesRefusedAddress } from './serverCss';
@@ -88,19 +89,40 @@ export function sanitizeServerHtml(html: string | null | undefined): string {
   return body?.innerHTML ?? '';
 }
 
-/** Draws the cleaned markup as the whole content of the element's own shadow root. */
+/**
+ * The box holds its markup's layout and paint: fixed and absolute positions resolve inside it, its
+ * stacking stays inside it, and nothing of it is drawn beyond its edges.
+ */
+const BOX_STYLE = ':host { contain: layout paint; }';
+
+/** The shadow root a box's markup is drawn in, once it has been drawn. */
+export function drawnRoot(host: Element): ShadowRoot | null {
+  return host.shadowRoot?.lastElementChild?.shadowRoot ?? null;
+}
+
+/**
+ * Draws the cleaned markup in a shadow root one tree below the box's own: a rule of the markup
+ * that selects its host reaches only the holder inside the box, never the box or the page.
+ */
 export function drawInShadowRoot(host: Element, html: string | null | undefined): void {
-  const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+  let root = drawnRoot(host);
+  if (!root) {
+    const style = host.ownerDocument.createElement('style');
+    style.textContent = BOX_STYLE;
+    const holder = host.ownerDocument.createElement('div');
+    (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).replaceChildren(style, holder);
+    root = holder.attachShadow({ mode: 'open' });
+  }
   root.innerHTML = sanitizeServerHtml(html);
 }
 
 /**
- * A copy of an element that draws server markup in its shadow root, with that markup as its
- * ordinary content: the receipt as the print functions read it, exactly as it was drawn.
+ * A copy of an element that draws server markup, with that markup as its ordinary content: the
+ * receipt as the print functions read it, exactly as it was drawn.
  */
 export function withDrawnMarkup(host: Element | null): Element | null {
   if (!host) return null;
   const copy = host.cloneNode(false) as Element;
-  copy.innerHTML = host.shadowRoot?.innerHTML ?? '';
+  copy.innerHTML = drawnRoot(host)?.innerHTML ?? '';
   return copy;
 }
