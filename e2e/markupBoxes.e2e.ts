@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, signIn, type AppSession } from './harness';
+import { moveTo } from './screens';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import { OVERLAYS, OVERLAY_MARKER } from '../test/fakeVendor/fixtures/overlays';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
@@ -41,17 +42,6 @@ async function signedIn(options: { bridge?: boolean } = {}): Promise<AppSession>
   await page.getByText('#100231', { exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
   return app;
-}
-
-interface NextWindow {
-  next: { router: { push: (path: string) => void } };
-}
-
-/** An in-page move; a fresh load would land on the orders screen again. */
-async function moveTo(page: Page, path: string) {
-  await page.evaluate((target) => (window as unknown as NextWindow).next.router.push(target), path);
-  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
-  await page.waitForLoadState('networkidle');
 }
 
 interface Coverage {
