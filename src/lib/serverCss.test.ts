@@ -57,6 +57,7 @@ describe('what is kept as written', () => {
     ['a sheet without addresses, comments and odd spacing included', '/* receipt */\nbody{margin:0}\n.r td { padding : 2px 4px ;border-bottom:1px dashed #000 }\n@media print{.r{width:100%}}'],
     ['pictures of the image store', `.logo{background:url(${STORE}logo.png) no-repeat;--pic:url("${STORE}a.png")}.b{background-image:image-set("${STORE}b.png" 1x)}`],
     ['inline pictures', '.logo{background-image:url(data:image/png;base64,iVBORw0KGgo=)}'],
+    ['an image set with the types of its pictures', `.b{background-image:image-set("${STORE}b.avif" type("image/avif"), url(${STORE}b.png) type("image/png"))}`],
     ['references into the document itself', 'rect{fill:url(#fade);filter:url( "#soft" )}'],
     ['texts that are no address', '.a{--label:"Total";content:var(--label) ":host"}.b{font-family:"Arial"}'],
     ['var() outside address functions', '.a{--c:red;color:var(--c, green)}'],

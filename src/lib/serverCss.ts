@@ -73,12 +73,10 @@ function refusedReference(node: ComponentValue, { refused, textsAreAddresses }: 
     return isTokenBadURL(token) || (isTokenURL(token) && refused(token[4].value));
   }
   if (!isFunctionNode(node) || !ADDRESS_FUNCTIONS.has(node.getName().toLowerCase())) return false;
-  return flatTokens(node.value).some(
-    (token) =>
-      isTokenBadURL(token) ||
-      ((isTokenString(token) || isTokenURL(token)) && refused(token[4].value)) ||
-      (isTokenFunction(token) && SUBSTITUTIONS.has(token[4].value.toLowerCase())),
-  );
+  // Its own text arguments are addresses (those of a nested type() are not); url tokens inside are
+  // taken out one by one.
+  const text = node.value.some((child) => isTokenNode(child) && isTokenString(child.value) && refused(child.value[4].value));
+  return text || flatTokens(node.value).some((token) => isTokenBadURL(token) || (isTokenFunction(token) && SUBSTITUTIONS.has(token[4].value.toLowerCase())));
 }
 
 function namesRefused(nodes: ComponentValue[], how: Reading): boolean {
