@@ -61,6 +61,7 @@ describe('what is kept as written', () => {
     ['references into the document itself', 'rect{fill:url(#fade);filter:url( "#soft" )}'],
     ['texts that are no address', '.a{--label:"Total";content:var(--label) ":host"}.b{font-family:"Arial"}'],
     ['var() outside address functions', '.a{--c:red;color:var(--c, green)}'],
+    ['stray and missing closers', '.a{color:red)]} } ) ] .b{width:calc(1px + (2px'],
     ['a scope with a root of its own', '@scope (.receipt) to (.note) { :scope { color: red } }'],
     ['selectors that only look like the host\'s', '.host, [data-host], p:hover, #part, a:has(+ .host) { color: red }'],
   ])('%s', (_case, css) => {

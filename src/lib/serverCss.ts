@@ -9,6 +9,7 @@
 // - every rule that selects the element the markup is drawn in (its shadow host) or reaches past it.
 // Everything else is kept as written, to the byte.
 import {
+  TokenType,
   isTokenAtKeyword,
   isTokenBadURL,
   isTokenColon,
@@ -20,18 +21,10 @@ import {
   isTokenSemicolon,
   isTokenString,
   isTokenURL,
+  isTokenWhiteSpaceOrComment,
   tokenize,
   type CSSToken,
 } from '@csstools/css-tokenizer';
-import {
-  isFunctionNode,
-  isSimpleBlockNode,
-  isTokenNode,
-  isWhiteSpaceOrCommentNode,
-  parseListOfComponentValues,
-  type ComponentValue,
-  type SimpleBlockNode,
-} from '@csstools/css-parser-algorithms';
 
 /** Whether an element of the markup may load `address`. */
 export type AddressRule = (address: string) => boolean;
@@ -45,14 +38,58 @@ const SUBSTITUTIONS = new Set(['var', 'attr', 'env', 'if', 'inherit']);
 /** After a colon, these select the markup's host (or, for `::part`, elements of other trees). */
 const HOST_SELECTORS = new Set(['host', 'host-context', 'part']);
 
-type Container = Extract<ComponentValue, { value: ComponentValue[] }>;
-
-const isContainer = (node: ComponentValue): node is Container => isFunctionNode(node) || isSimpleBlockNode(node);
-
-const flatTokens = (nodes: ComponentValue[]): CSSToken[] => nodes.flatMap((node) => node.tokens());
-
 /** A text that names a place on some host (`https://…`, `//…`). */
 const ADDRESS_SHAPE = /^\s*(?:[a-z][a-z\d+.-]*:)?\/\//i;
+
+/** A function or a (), [] or {} block with what it holds; `close` is missing where the text ends first. */
+interface Block {
+  open: CSSToken;
+  parts: Part[];
+  close?: CSSToken;
+}
+
+/** A component value: one token, or a block. */
+type Part = CSSToken | Block;
+
+const isBlock = (part: Part | undefined): part is Block => part !== undefined && !Array.isArray(part);
+
+const CLOSERS: Partial<Record<TokenType, TokenType>> = {
+  [TokenType.Function]: TokenType.CloseParen,
+  [TokenType.OpenParen]: TokenType.CloseParen,
+  [TokenType.OpenSquare]: TokenType.CloseSquare,
+  [TokenType.OpenCurly]: TokenType.CloseCurly,
+};
+
+/** The component values of a text, as CSS syntax groups its tokens into functions and blocks. */
+function partsOf(css: string): Part[] {
+  const top: Part[] = [];
+  const open: Array<{ block: Block; closer: TokenType }> = [];
+  for (const token of tokenize({ css })) {
+    const inner = open.at(-1);
+    if (token[0] === TokenType.EOF) break;
+    if (inner && token[0] === inner.closer) {
+      inner.block.close = token;
+      open.pop();
+      continue;
+    }
+    const list = inner?.block.parts ?? top;
+    const closer = CLOSERS[token[0]];
+    if (closer === undefined) {
+      list.push(token);
+      continue;
+    }
+    const block: Block = { open: token, parts: [] };
+    list.push(block);
+    open.push({ block, closer });
+  }
+  return top;
+}
+
+const textOf = (parts: Part[]): string => parts.map((part) => (isBlock(part) ? part.open[1] + textOf(part.parts) + (part.close?.[1] ?? '') : part[1])).join('');
+
+const tokensOf = (parts: Part[]): CSSToken[] => parts.flatMap((part) => (isBlock(part) ? [part.open, ...tokensOf(part.parts)] : [part]));
+
+const functionName = (part: Part | undefined) => (isBlock(part) && isTokenFunction(part.open) ? part.open[4].value.toLowerCase() : null);
 
 /** How a value is read: which addresses are refused, and whether its plain texts count as addresses. */
 interface Reading {
@@ -66,64 +103,59 @@ function reading(allowed: AddressRule): Reading {
 }
 
 /** Whether a component value loads, or may load, an address that is refused. */
-function refusedReference(node: ComponentValue, { refused, textsAreAddresses }: Reading): boolean {
-  if (isTokenNode(node)) {
-    const token = node.value;
-    if (isTokenString(token)) return textsAreAddresses && ADDRESS_SHAPE.test(token[4].value) && refused(token[4].value);
-    return isTokenBadURL(token) || (isTokenURL(token) && refused(token[4].value));
+function refusedReference(part: Part, { refused, textsAreAddresses }: Reading): boolean {
+  if (!isBlock(part)) {
+    if (isTokenString(part)) return textsAreAddresses && ADDRESS_SHAPE.test(part[4].value) && refused(part[4].value);
+    return isTokenBadURL(part) || (isTokenURL(part) && refused(part[4].value));
   }
-  if (!isFunctionNode(node) || !ADDRESS_FUNCTIONS.has(node.getName().toLowerCase())) return false;
+  if (!ADDRESS_FUNCTIONS.has(functionName(part) ?? '')) return false;
   // Its own text arguments are addresses (those of a nested type() are not); url tokens inside are
   // taken out one by one.
-  const text = node.value.some((child) => isTokenNode(child) && isTokenString(child.value) && refused(child.value[4].value));
-  return text || flatTokens(node.value).some((token) => isTokenBadURL(token) || (isTokenFunction(token) && SUBSTITUTIONS.has(token[4].value.toLowerCase())));
+  const text = part.parts.some((child) => !isBlock(child) && isTokenString(child) && refused(child[4].value));
+  return text || tokensOf(part.parts).some((token) => isTokenBadURL(token) || (isTokenFunction(token) && SUBSTITUTIONS.has(token[4].value.toLowerCase())));
 }
 
-function namesRefused(nodes: ComponentValue[], how: Reading): boolean {
-  return nodes.some((node) => refusedReference(node, how) || (isContainer(node) && namesRefused(node.value, how)));
+function namesRefused(parts: Part[], how: Reading): boolean {
+  return parts.some((part) => refusedReference(part, how) || (isBlock(part) && namesRefused(part.parts, how)));
 }
 
-function selectsHost(nodes: ComponentValue[]): boolean {
-  const tokens = flatTokens(nodes).filter((token) => !isTokenComment(token));
+function selectsHost(parts: Part[]): boolean {
+  const tokens = tokensOf(parts).filter((token) => !isTokenComment(token));
   return tokens.some((token, index) => {
     const next = tokens[index + 1];
     return isTokenColon(token) && (isTokenIdent(next) || isTokenFunction(next)) && HOST_SELECTORS.has(next[4].value.toLowerCase());
   });
 }
 
-function around(node: Container, inner: string): string {
-  return isFunctionNode(node) ? node.name[1] + inner + node.endToken[1] : node.startToken[1] + inner + node.endToken[1];
-}
-
 /** The values without their refused references; a blank stands where one was, so no two tokens join. */
-function cleanValues(nodes: ComponentValue[], how: Reading): string {
-  return nodes
-    .map((node) => {
-      if (refusedReference(node, how)) return ' ';
-      return isContainer(node) ? around(node, cleanValues(node.value, how)) : node.toString();
+function cleanValues(parts: Part[], how: Reading): string {
+  return parts
+    .map((part) => {
+      if (refusedReference(part, how)) return ' ';
+      return isBlock(part) ? part.open[1] + cleanValues(part.parts, how) + (part.close?.[1] ?? '') : part[1];
     })
     .join('');
 }
 
-const significant = (nodes: ComponentValue[]) => nodes.filter((node) => !isWhiteSpaceOrCommentNode(node));
+const significant = (parts: Part[]) => parts.filter((part) => isBlock(part) || !isTokenWhiteSpaceOrComment(part));
 
-function atKeyword(prelude: ComponentValue[]): string | null {
+function atKeyword(prelude: Part[]): string | null {
   const [first] = significant(prelude);
-  return first && isTokenNode(first) && isTokenAtKeyword(first.value) ? first.value[4].value.toLowerCase() : null;
+  return !isBlock(first) && isTokenAtKeyword(first) ? first[4].value.toLowerCase() : null;
 }
 
 /** An import, or a scope without a root of its own: its root would be the host. */
-function droppedAtRule(prelude: ComponentValue[]): boolean {
+function droppedAtRule(prelude: Part[]): boolean {
   const keyword = atKeyword(prelude);
   if (keyword === 'import') return true;
   const root = significant(prelude)[1];
-  return keyword === 'scope' && !(root && isSimpleBlockNode(root) && isTokenOpenParen(root.startToken));
+  return keyword === 'scope' && !(isBlock(root) && isTokenOpenParen(root.open));
 }
 
 /** A custom property (`--name: …`), whose value var() can hand to any other property. */
-function isCustomProperty(declaration: ComponentValue[]): boolean {
+function isCustomProperty(declaration: Part[]): boolean {
   const [first] = significant(declaration);
-  return first !== undefined && isTokenNode(first) && isTokenIdent(first.value) && first.value[4].value.startsWith('--');
+  return !isBlock(first) && isTokenIdent(first) && first[4].value.startsWith('--');
 }
 
 /**
@@ -131,25 +163,25 @@ function isCustomProperty(declaration: ComponentValue[]): boolean {
  * at-rule ending in a semicolon. A rule whose prelude selects the host or names a refused address
  * goes as a whole; a declaration loses only its refused references.
  */
-function cleanStatement(prelude: ComponentValue[], block: SimpleBlockNode | undefined, how: Reading): string {
+function cleanStatement(prelude: Part[], block: Block | undefined, how: Reading): string {
   if (droppedAtRule(prelude)) return '';
   if ((block || atKeyword(prelude) !== null) && (selectsHost(prelude) || namesRefused(prelude, how))) return '';
   if (!block) return cleanValues(prelude, { ...how, textsAreAddresses: isCustomProperty(prelude) });
-  return prelude.map(String).join('') + around(block, cleanStatements(block.value, how));
+  return textOf(prelude) + block.open[1] + cleanStatements(block.parts, how) + (block.close?.[1] ?? '');
 }
 
 /** A list of rules and declarations, as a style sheet, a rule's block or a style attribute holds them. */
-function cleanStatements(nodes: ComponentValue[], how: Reading): string {
+function cleanStatements(parts: Part[], how: Reading): string {
   let text = '';
-  let prelude: ComponentValue[] = [];
-  for (const node of nodes) {
-    if (isSimpleBlockNode(node) && isTokenOpenCurly(node.startToken)) {
-      text += cleanStatement(prelude, node, how);
+  let prelude: Part[] = [];
+  for (const part of parts) {
+    if (isBlock(part) && isTokenOpenCurly(part.open)) {
+      text += cleanStatement(prelude, part, how);
       prelude = [];
       continue;
     }
-    prelude.push(node);
-    if (isTokenNode(node) && isTokenSemicolon(node.value)) {
+    prelude.push(part);
+    if (!isBlock(part) && isTokenSemicolon(part)) {
       text += cleanStatement(prelude, undefined, how);
       prelude = [];
     }
@@ -157,17 +189,15 @@ function cleanStatements(nodes: ComponentValue[], how: Reading): string {
   return text + cleanStatement(prelude, undefined, how);
 }
 
-const componentValues = (css: string) => parseListOfComponentValues(tokenize({ css }));
-
 /**
  * A style sheet, or a style attribute's declarations, without imports, without rules that reach
  * its host and without refused addresses.
  */
 export function cleanStyle(css: string, allowed: AddressRule): string {
-  return cleanStatements(componentValues(css), reading(allowed));
+  return cleanStatements(partsOf(css), reading(allowed));
 }
 
 /** Whether a CSS value (an SVG presentation attribute's, say) names an address that `allowed` refuses. */
 export function namesRefusedAddress(css: string, allowed: AddressRule): boolean {
-  return namesRefused(componentValues(css), reading(allowed));
+  return namesRefused(partsOf(css), reading(allowed));
 }
