@@ -2,8 +2,8 @@
 // without a single violation, a receipt's own style sheet stays inside the receipt, and a damaged
 // saved state found after a reload ends signed in or on the sign-in screen, never stuck.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, type AppSession, signIn } from './harness';
+import { moveTo } from './screens';
 import { BOOKINGS_ACCOUNT, DEMO_ACCOUNT, type Account } from '../test/fakeVendor/fixtures/accounts';
 
 const DESKTOP = { width: 1024, height: 768 };
@@ -34,17 +34,6 @@ async function signedIn(account: Account, landing: string): Promise<AppSession> 
   await app.page.waitForURL(`**${landing}`);
   await app.page.waitForLoadState('networkidle');
   return app;
-}
-
-interface NextWindow {
-  next: { router: { push: (path: string) => void } };
-}
-
-/** An in-page move, as the menu makes it (a fresh load lands on the landing screen again). */
-async function moveTo(page: Page, path: string) {
-  await page.evaluate((target) => (window as unknown as NextWindow).next.router.push(target), path);
-  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
-  await page.waitForLoadState('networkidle');
 }
 
 describe('under the local server\'s policy', () => {
@@ -99,12 +88,13 @@ describe('under the local server\'s policy', () => {
     await page.getByRole('row').filter({ hasText: 'Ada Lovelace' }).getByRole('button', { name: 'Reprint' }).click();
     const receipt = page.getByTestId('booking-receipt');
     await receipt.waitFor();
-    await expect.poll(() => receipt.evaluate((host) => host.shadowRoot?.textContent ?? '')).toContain('Receipt of Ada');
+    // The receipt is drawn one shadow tree below the box's own (see drawInShadowRoot).
+    await expect.poll(() => receipt.evaluate((host) => host.shadowRoot?.lastElementChild?.shadowRoot?.textContent ?? '')).toContain('Receipt of Ada');
 
     expect(await pageLook()).toEqual(before);
     expect(
       await receipt.evaluate((host) => {
-        const root = host.shadowRoot as ShadowRoot;
+        const root = host.shadowRoot?.lastElementChild?.shadowRoot as ShadowRoot;
         return {
           own: getComputedStyle(root.querySelector('.r') as Element).color,
           controls: root.querySelectorAll('form, button').length,

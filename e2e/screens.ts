@@ -44,10 +44,16 @@ interface NextWindow {
   next: { router: { push: (path: string) => void } };
 }
 
-/** An in-page move, as the menu makes it, that waits for the screen's title and its data. */
+/** An in-page move, as the menu makes it (a fresh load lands on the landing screen again), that waits for its data. */
+export async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => (window as unknown as NextWindow).next.router.push(target), path);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+  await page.waitForLoadState('networkidle');
+}
+
+/** An in-page move that also waits for the screen's title. */
 export async function openScreen(page: Page, screen: SignedInScreen): Promise<void> {
-  await page.evaluate((target) => (window as unknown as NextWindow).next.router.push(target), screen.path);
-  await expect.poll(() => new URL(page.url()).pathname).toBe(screen.path);
+  await moveTo(page, screen.path);
   await page.getByRole('main').getByRole('heading', { name: screen.title, level: 2, exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
 }

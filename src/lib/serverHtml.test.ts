@@ -56,6 +56,22 @@ describe('addresses in the markup', () => {
     expect(element?.style.backgroundColor).toBe('blue');
   });
 
+  it.each(['fill', 'stroke', 'mask', 'clip-path', 'marker-start', 'marker-end', 'filter'])('an SVG %s of a foreign address goes, one within the picture stays', (attribute) => {
+    const box = cleaned(
+      `<svg><rect ${attribute}="url(${FOREIGN}#p)" width="4"/><rect ${attribute}="\\75 rl('${FOREIGN}#p') red"/><rect ${attribute}="url(#fade)"/></svg>`,
+    );
+    const [foreign, escaped, local] = Array.from(box.querySelectorAll('rect'));
+    expect(box.innerHTML).not.toContain('evil.example');
+    expect([foreign.getAttribute(attribute), escaped.getAttribute(attribute), local.getAttribute(attribute)]).toEqual([null, null, 'url(#fade)']);
+    expect(foreign.getAttribute('width')).toBe('4');
+  });
+
+  it('clears a style attribute\'s custom property that holds an escaped url(), used through var()', () => {
+    const element = cleaned(`<p style="--x:\\75 rl(${FOREIGN});background-image:var(--x);color:red">Total</p>`).querySelector('p');
+    expect(element?.getAttribute('style')).not.toContain('evil.example');
+    expect(element?.style.color).toBe('red');
+  });
+
   it('keeps a style attribute that names no address exactly as written', () => {
     expect(cleaned('<p style="color:red;font-weight:700">Total</p>').querySelector('p')?.getAttribute('style')).toBe('color:red;font-weight:700');
   });
@@ -84,6 +100,23 @@ describe('a receipt\'s own style sheet', () => {
   it('is kept byte for byte when it names no address', () => {
     const css = '\nbody{margin:0}\n.receipt td{padding:2px 4px;border-bottom:1px dashed #000}\n';
     expect(cleaned(`<style>${css}</style><table class="receipt"><tr><td>1 x Tea</td></tr></table>`).querySelector('style')?.textContent).toBe(css);
+  });
+});
+
+describe('ways out of the markup\'s box', () => {
+  it('drops the popover attribute, so nothing of the markup opens over the page', () => {
+    const box = cleaned('<div popover="manual" class="note" style="display:block">Allergy note</div>');
+    expect(box.innerHTML).toBe('<div class="note" style="display:block">Allergy note</div>');
+  });
+
+  it('draws a dialog, open or not, as an ordinary block with its attributes and content', () => {
+    const box = cleaned('<dialog open class="a"><p>Table 4</p><dialog><b>inner</b></dialog></dialog>');
+    expect(box.innerHTML).toBe('<div class="a"><p>Table 4</p><div><b>inner</b></div></div>');
+  });
+
+  it('drops the rules of a receipt\'s style sheet that select its host, and keeps the rest', () => {
+    const sheet = cleaned('<style>:host{position:fixed!important;inset:0!important}.r{color:red}::part(x){display:block}</style><p class="r">Total</p>').querySelector('style');
+    expect(sheet?.textContent).toBe('.r{color:red}');
   });
 });
 

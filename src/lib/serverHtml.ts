@@ -1,9 +1,11 @@
 // Markup made by the vendor's server (item lists, receipts) passes through one cleaning before it
 // reaches the page or a printed document: nothing in it may run, send a form, leave the
-// application, or fetch from anywhere but the vendor's image store. It carries customer text, so
-// every one of these is within reach of anyone who can place an order.
+// application, fetch from anywhere but the vendor's image store, or draw beyond the box it is shown
+// in. It carries customer text, so every one of these is within reach of anyone who can place an
+// order.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { IMG_URL } from '@/config/constants';
+import { cleanStyle, namesRefusedAddress } from './serverCss';
 
 /** Form controls would post the page away (or reload it, losing an open dialog) when pressed. */
 const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'textarea', 'option'];
@@ -13,8 +15,7 @@ const ADDRESS_ATTRIBUTES = ['src', 'srcset', 'href', 'xlink:href', 'poster', 'ba
 
 const LINK_ELEMENTS = new Set(['a', 'area']);
 
-/** CSS that might name an address; CSS without any of these is kept as written, to the byte. */
-const CSS_ADDRESS_HINT = /url\s*\(|image-set|image\s*\(|cross-fade|@import|src\s*\(|\\/i;
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 const imageOrigin = new URL(IMG_URL).origin;
 
@@ -30,51 +31,6 @@ export function isAllowedReference(address: string): boolean {
   }
 }
 
-/** The addresses a CSS value names: the arguments of url() and the quoted texts of image functions. */
-function cssAddresses(value: string): string[] {
-  const addresses = [...value.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*?))\s*\)/gi)].map((match) => match[1] ?? match[2] ?? match[3] ?? '');
-  if (/image-set|image\s*\(|cross-fade|src\s*\(/i.test(value)) {
-    for (const match of value.matchAll(/"([^"]*)"|'([^']*)'/g)) addresses.push(match[1] ?? match[2] ?? '');
-  }
-  return addresses;
-}
-
-function cleanDeclarations(style: CSSStyleDeclaration) {
-  for (const property of Array.from(style)) {
-    if (!cssAddresses(style.getPropertyValue(property)).every(isAllowedReference)) style.removeProperty(property);
-  }
-}
-
-function cleanRules(rules: CSSRuleList): string[] {
-  const kept: string[] = [];
-  for (const rule of Array.from(rules)) {
-    if (rule instanceof CSSImportRule) continue;
-    if ('style' in rule && rule.style instanceof CSSStyleDeclaration) cleanDeclarations(rule.style);
-    if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) cleanRules(rule.cssRules);
-    kept.push(rule.cssText);
-  }
-  return kept;
-}
-
-/** A style sheet without imports and without declarations that load from elsewhere. */
-function cleanStyleSheet(css: string): string {
-  if (!CSS_ADDRESS_HINT.test(css)) return css;
-  // A sheet made apart from the document is parsed but never applied, and never loads an import.
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(css);
-  return cleanRules(sheet.cssRules).join('\n');
-}
-
-function cleanStyleAttribute(element: Element) {
-  const value = element.getAttribute('style') ?? '';
-  if (!CSS_ADDRESS_HINT.test(value)) return;
-  // An element outside the document parses the declarations without loading anything.
-  const probe = document.createElement('div');
-  probe.setAttribute('style', value);
-  cleanDeclarations(probe.style);
-  element.setAttribute('style', probe.style.cssText);
-}
-
 function cleanAddresses(element: Element) {
   const isLink = LINK_ELEMENTS.has(element.localName);
   for (const name of ADDRESS_ATTRIBUTES) {
@@ -84,7 +40,17 @@ function cleanAddresses(element: Element) {
     const allowed = !isLink && (name === 'srcset' ? value.split(',').map((entry) => entry.trim().split(/\s+/)[0] ?? '') : [value]).every(isAllowedReference);
     if (!allowed) element.removeAttribute(name);
   }
-  if (element.hasAttribute('style')) cleanStyleAttribute(element);
+  if (element.namespaceURI === SVG_NAMESPACE) {
+    // Presentation attributes (fill, mask, clip-path, marker-start, filter, ...) take CSS values, url() among them.
+    for (const attribute of Array.from(element.attributes)) {
+      if (attribute.name !== 'style' && namesRefusedAddress(attribute.value, isAllowedReference)) element.removeAttribute(attribute.name);
+    }
+  }
+  const style = element.getAttribute('style');
+  if (style !== null) {
+    const cleaned = cleanStyle(style, isAllowedReference);
+    if (cleaned !== style) element.setAttribute('style', cleaned);
+  }
 }
 
 let purifier: Purifier | null = null;
@@ -94,36 +60,69 @@ function serverHtmlPurifier(): Purifier {
   // An instance of its own, so these rules never reach any other use of the sanitiser.
   const instance = DOMPurify(window);
   instance.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName === 'style' && node.textContent) node.textContent = cleanStyleSheet(node.textContent);
+    if (data.tagName === 'style' && node.textContent) node.textContent = cleanStyle(node.textContent, isAllowedReference);
   });
   instance.addHook('afterSanitizeAttributes', (node) => cleanAddresses(node));
   purifier = instance;
   return instance;
 }
 
+/** A dialog drawn as an ordinary block: open, it would lie over the page in a layer of its own. */
+function asBlock(dialog: Element): Element {
+  const block = dialog.ownerDocument.createElement('div');
+  for (const attribute of Array.from(dialog.attributes)) {
+    if (attribute.name !== 'open') block.setAttribute(attribute.name, attribute.value);
+  }
+  block.append(...Array.from(dialog.childNodes));
+  return block;
+}
+
 /**
- * The markup without scripts, handlers, form controls, links and foreign addresses; "" where no
- * document exists to clean in.
+ * The markup without scripts, handlers, form controls, links, foreign addresses and ways out of
+ * its box (rules on its host, popovers, dialogs); "" where no document exists to clean in.
  */
 export function sanitizeServerHtml(html: string | null | undefined): string {
   if (!html || !DOMPurify.isSupported) return '';
   // Receipts open with their own <style>; keep it in the body rather than lose it to the head.
-  return serverHtmlPurifier().sanitize(html, { FORCE_BODY: true, FORBID_TAGS: FORM_CONTROLS });
+  const body = serverHtmlPurifier().sanitize(html, { FORCE_BODY: true, FORBID_TAGS: FORM_CONTROLS, FORBID_ATTR: ['popover'], RETURN_DOM: true });
+  for (const dialog of Array.from(body?.querySelectorAll('dialog') ?? [])) dialog.replaceWith(asBlock(dialog));
+  return body?.innerHTML ?? '';
 }
 
-/** Draws the cleaned markup as the whole content of the element's own shadow root. */
+/**
+ * The box holds its markup's layout and paint: fixed and absolute positions resolve inside it, its
+ * stacking stays inside it, and nothing of it is drawn beyond its edges.
+ */
+const BOX_STYLE = ':host { contain: layout paint; }';
+
+/** The shadow root a box's markup is drawn in, once it has been drawn. */
+export function drawnRoot(host: Element): ShadowRoot | null {
+  return host.shadowRoot?.lastElementChild?.shadowRoot ?? null;
+}
+
+/**
+ * Draws the cleaned markup in a shadow root one tree below the box's own: a rule of the markup
+ * that selects its host reaches only the holder inside the box, never the box or the page.
+ */
 export function drawInShadowRoot(host: Element, html: string | null | undefined): void {
-  const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+  let root = drawnRoot(host);
+  if (!root) {
+    const style = host.ownerDocument.createElement('style');
+    style.textContent = BOX_STYLE;
+    const holder = host.ownerDocument.createElement('div');
+    (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).replaceChildren(style, holder);
+    root = holder.attachShadow({ mode: 'open' });
+  }
   root.innerHTML = sanitizeServerHtml(html);
 }
 
 /**
- * A copy of an element that draws server markup in its shadow root, with that markup as its
- * ordinary content: the receipt as the print functions read it, exactly as it was drawn.
+ * A copy of an element that draws server markup, with that markup as its ordinary content: the
+ * receipt as the print functions read it, exactly as it was drawn.
  */
 export function withDrawnMarkup(host: Element | null): Element | null {
   if (!host) return null;
   const copy = host.cloneNode(false) as Element;
-  copy.innerHTML = host.shadowRoot?.innerHTML ?? '';
+  copy.innerHTML = drawnRoot(host)?.innerHTML ?? '';
   return copy;
 }

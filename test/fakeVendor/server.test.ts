@@ -11,6 +11,9 @@ const notes = defineArea({
       return success(state.notes);
     },
     'GET note/list': (_req, state) => success(state.notes),
+    'GET note/last': (_req, state) => success({ text: state.notes.at(-1) }),
+    'GET note/rows': (_req, state) => success(state.notes.map((text) => ({ text }))),
+    'GET note/page': (_req, state) => success({ list: state.notes.map((text) => ({ text })), paging: { totalPages: 1 } }),
     'DELETE note/:id': (req) => (req.params.id === 'missing' ? reply(404, { status: 'Error', msg: 'No such note' }) : success(req.params.id)),
   },
 });
@@ -66,6 +69,16 @@ describe('fake vendor server', () => {
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(text);
     expect((await (await call('GET', 'note/list')).json()).status).toBe('Success');
+  });
+
+  it.each([
+    ['a record', 'note/last', { text: 'first', html: '<b>x</b>' }],
+    ['every row of a list', 'note/rows', [{ text: 'first', html: '<b>x</b>' }]],
+    ['every row of a paged list', 'note/page', { list: [{ text: 'first', html: '<b>x</b>' }], paging: { totalPages: 1 } }],
+  ])('can lay fields over %s of the route\'s own reply', async (_label, path, data) => {
+    vendor.script('GET', path, { fields: { html: '<b>x</b>' } }, 1);
+    expect(await (await call('GET', path)).json()).toEqual({ status: 'Success', msg: 'Success', data });
+    expect(JSON.stringify(await (await call('GET', path)).json())).not.toContain('html');
   });
 
   it('can delay a reply or drop the connection', async () => {

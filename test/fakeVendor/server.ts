@@ -21,6 +21,11 @@ export interface Script {
   malformed?: boolean;
   /** Answer 200 with no body at all. */
   empty?: boolean;
+  /**
+   * Fields laid over the route's own answer: over its `data` record, or over every row of its
+   * list (`data` itself or `data.list`), to send odd values (server markup, say) in real replies.
+   */
+  fields?: Record<string, unknown>;
 }
 
 interface ScriptEntry {
@@ -130,7 +135,7 @@ export async function startFakeVendor({ port = 0, host = '127.0.0.1', areas = de
       const answer = area.handle(method, path, recorded);
       if (answer === undefined) continue;
       const { status, body } = isReply(answer) ? answer : { status: 200, body: answer };
-      send(res, status, JSON.stringify(body), 'application/json');
+      send(res, status, JSON.stringify(script.fields ? withFields(body, script.fields) : body), 'application/json');
       return;
     }
     send(res, 404, JSON.stringify({ status: 'Error', msg: `No such endpoint: ${method} ${path}` }), 'application/json');
@@ -174,6 +179,17 @@ export async function startFakeVendor({ port = 0, host = '127.0.0.1', areas = de
 function send(res: ServerResponse, status: number, body: string, type: string) {
   res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
   res.end(body);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function withFields(body: unknown, fields: Record<string, unknown>): unknown {
+  if (!isRecord(body)) return body;
+  const lay = (row: unknown) => (isRecord(row) ? { ...row, ...fields } : row);
+  const { data } = body;
+  if (Array.isArray(data)) return { ...body, data: data.map(lay) };
+  if (isRecord(data) && Array.isArray(data.list)) return { ...body, data: { ...data, list: data.list.map(lay) } };
+  return { ...body, data: lay(data) };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

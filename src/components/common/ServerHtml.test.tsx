@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { seedOrders } from '@test/fakeVendor/fixtures/orders';
 import { formattedProducts, receiptText } from '@test/fakeVendor/fixtures/receipts';
 import { BOOKING_RECEIPT, ORDER_RECEIPT, receiptDocumentText } from '@/lib/print/printDocument';
-import { withDrawnMarkup } from '@/lib/serverHtml';
+import { drawnRoot, withDrawnMarkup } from '@/lib/serverHtml';
 import ServerHtml from './ServerHtml';
 
 const RECEIPT_WITH_STYLE =
@@ -18,7 +18,7 @@ describe('ServerHtml', () => {
     const { getByTestId } = render(<ServerHtml data-testid="box" html={'<style>p{color:red}</style><p onclick="x()">Tea x2</p><form><p>Pay</p></form>'} />);
     const host = getByTestId('box');
     expect(host.childNodes).toHaveLength(0);
-    expect(host.shadowRoot?.innerHTML).toBe('<style>p{color:red}</style><p>Tea x2</p><p>Pay</p>');
+    expect(drawnRoot(host)?.innerHTML).toBe('<style>p{color:red}</style><p>Tea x2</p><p>Pay</p>');
     expect(document.querySelectorAll('style, form')).toHaveLength(0);
     expect([...document.styleSheets]).toEqual([]);
   });
@@ -26,9 +26,9 @@ describe('ServerHtml', () => {
   it('draws new markup when it is given other markup, and nothing for none', () => {
     const { getByTestId, rerender } = render(<ServerHtml data-testid="box" html="<p>First</p>" />);
     rerender(<ServerHtml data-testid="box" html="<p>Second</p>" />);
-    expect(getByTestId('box').shadowRoot?.innerHTML).toBe('<p>Second</p>');
+    expect(drawnRoot(getByTestId('box'))?.innerHTML).toBe('<p>Second</p>');
     rerender(<ServerHtml data-testid="box" html={null} />);
-    expect(getByTestId('box').shadowRoot?.innerHTML).toBe('');
+    expect(drawnRoot(getByTestId('box'))?.innerHTML).toBe('');
   });
 });
 

@@ -13,7 +13,8 @@ export interface ServerHtmlProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
 /**
  * Draws server-made markup in a shadow root of its own: a receipt's own style sheet styles the
  * receipt and nothing else, and the page's styles stop at its edge (inherited text colour and face
- * still flow in, so it follows the theme).
+ * still flow in, so it follows the theme). The box contains the markup's layout and paint, so
+ * nothing of it lies over the page around it.
  */
 export default function ServerHtml({ html, ref, ...attributes }: ServerHtmlProps) {
   const host = useRef<HTMLDivElement>(null);

@@ -10,7 +10,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import CalenderTableSwitcher from './CalenderTableSwitcher';
 import CustomExpandedComponent, { type ExpandedBooking } from './CustomExpandedComponent';
 import TableBookingReceiptModalContent from './TableBookingReceiptModalContent';
-import { sanitizeServerHtml } from '@/lib/serverHtml';
+import { drawnRoot, sanitizeServerHtml } from '@/lib/serverHtml';
 import { drawnText } from '@test/drawnText';
 
 const hoisted = vi.hoisted(() => ({ pathname: '/table_bookings', print: vi.fn() }));
@@ -55,7 +55,8 @@ describe('CustomExpandedComponent', () => {
 
   it('drops scripts and handlers from the server markup', () => {
     show({ products: [product], formattedProducts: '<img src="x" onerror="window.__owned=1"><script>window.__owned=2</script><span>Wine</span>' });
-    const drawn = screen.getAllByRole('cell')[0].querySelector('div')?.shadowRoot;
+    const box = screen.getAllByRole('cell')[0].querySelector('div');
+    const drawn = box && drawnRoot(box);
     expect(drawn?.innerHTML).not.toMatch(/onerror|script/);
     expect(drawn?.textContent).toBe('Wine');
   });
