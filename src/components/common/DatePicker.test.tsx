@@ -46,4 +46,42 @@ describe('DatePicker', () => {
     expect(screen.getByLabelText('Own')).toHaveValue('25 December 2026');
     expect(document.querySelector('svg')).toBeNull();
   });
+
+  describe('clear control', () => {
+    it.each([
+      ['its field name', { 'aria-label': 'Date' }, undefined, 'Clear date'],
+      ['the field label', { label: 'Till Date' }, undefined, 'Clear till date'],
+      ['the placeholder when the field has no name', {}, 'Till Time', 'Clear till time'],
+    ])('is named after %s', (_source, inputProps, placeholderText, name) => {
+      render(<DatePicker selected={new Date(2026, 2, 7)} onChange={noop} isClearable inputProps={inputProps} placeholderText={placeholderText} />);
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    });
+
+    it('follows the field in the Tab order and empties it, with the focus back in the field', async () => {
+      const user = userEvent.setup();
+      const onChange = vi.fn();
+      render(
+        <>
+          <DatePicker selected={new Date(2026, 2, 7)} onChange={onChange} isClearable inputProps={{ 'aria-label': 'Date' }} />
+          <button type="button">After</button>
+        </>,
+      );
+      await user.click(screen.getByLabelText('Date'));
+      await user.keyboard('{Escape}');
+      await user.tab();
+      const clear = screen.getByRole('button', { name: 'Clear date' });
+      expect(clear).toHaveFocus();
+      await user.keyboard('{Enter}');
+      expect(onChange.mock.calls).toEqual([[null, undefined]]);
+      expect(screen.getByLabelText('Date')).toHaveFocus();
+    });
+
+    it.each([
+      ['without a value', { selected: null }],
+      ['while disabled', { selected: new Date(2026, 2, 7), disabled: true }],
+    ])('is not offered %s', (_case, props) => {
+      render(<DatePicker onChange={noop} isClearable inputProps={{ 'aria-label': 'Date' }} {...props} />);
+      expect(screen.queryByRole('button', { name: 'Clear date' })).toBeNull();
+    });
+  });
 });
