@@ -4,7 +4,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { AppSession } from './harness';
 import { contrastRatio, drawnColours, luminance } from './contrast';
-import { openScreen, SIGNED_IN_SCREENS, startSignedIn } from './screens';
+import { openScreen, screenAt, startSignedIn } from './screens';
 
 let app: AppSession | undefined;
 
@@ -12,12 +12,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const screenAt = (path: string) => {
-  const screen = SIGNED_IN_SCREENS.find((candidate) => candidate.path === path);
-  if (!screen) throw new Error(`No such screen: ${path}`);
-  return screen;
-};
 
 it("draws the reprint view's panel with an edge that stands out from the dark page", async () => {
   app = await startSignedIn({ width: 1024, height: 768 }, 'dark');

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { openScreen, SIGNED_IN_SCREENS, startSignedIn } from './screens';
+import { openScreen, screenAt, SIGNED_IN_SCREENS, startSignedIn } from './screens';
 
 let app: AppSession | undefined;
 
@@ -134,9 +134,7 @@ describe('keyboard', () => {
   it('reaches the date field\'s clear control, "Clear date", by Tab and empties the field with it', async () => {
     app = await startSignedIn({ width: 1024, height: 768 });
     const { page } = app;
-    const screen = SIGNED_IN_SCREENS.find((candidate) => candidate.path === '/table_bookings/list');
-    if (!screen) throw new Error('No bookings list');
-    await openScreen(page, screen);
+    await openScreen(page, screenAt('/table_bookings/list'));
     const field = page.getByRole('main').getByRole('textbox', { name: 'Date', exact: true });
     await field.click();
     await page.locator('.react-datepicker__day:not(.react-datepicker__day--outside-month)').first().click();

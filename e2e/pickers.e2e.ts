@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
 import { seriousFindings } from './axe';
-import { contrastRatio, drawnColours, type DrawnColours } from './contrast';
-import { openScreen, SIGNED_IN_SCREENS, startSignedIn, type Theme } from './screens';
+import { contrastRatio, drawnColours, type ColourPart, type DrawnColours } from './contrast';
+import { openScreen, screenAt, startSignedIn, type Theme } from './screens';
 import { lightSurfaces } from './surfaces';
 
 let app: AppSession | undefined;
@@ -18,61 +18,46 @@ afterEach(async () => {
   app = undefined;
 });
 
-const screenAt = (path: string) => {
-  const screen = SIGNED_IN_SCREENS.find((candidate) => candidate.path === path);
-  if (!screen) throw new Error(`No such screen: ${path}`);
-  return screen;
-};
-
 interface PickerCase {
   name: string;
   path: string;
-  /** Opens the picker and gives back its date field. */
-  open: (page: Page) => Promise<Locator>;
+  /** The date field whose press opens the picker. */
+  field: (page: Page) => Locator;
+  /** What opens the field first, if it is not on the screen itself. */
+  before?: (page: Page) => Promise<void>;
 }
 
 const PICKERS: readonly PickerCase[] = [
-  {
-    name: "calendar screen's day",
-    path: '/table_bookings',
-    open: async (page) => {
-      const field = page.getByRole('main').getByPlaceholder('Date');
-      await field.click();
-      return field;
-    },
-  },
+  { name: "calendar screen's day", path: '/table_bookings', field: (page) => page.getByRole('main').getByPlaceholder('Date') },
   {
     name: "reservation form's date",
     path: '/table_bookings',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Add Reservation' }).click();
-      const field = page.getByRole('dialog').getByPlaceholder('Date');
-      await field.click();
-      return field;
-    },
+    before: (page) => page.getByRole('button', { name: 'Add Reservation' }).click(),
+    field: (page) => page.getByRole('dialog').getByPlaceholder('Date'),
   },
-  {
-    name: "bookings list's filter",
-    path: '/table_bookings/list',
-    open: async (page) => {
-      const field = page.getByRole('main').getByRole('textbox', { name: 'Date', exact: true });
-      await field.click();
-      return field;
-    },
-  },
+  { name: "bookings list's filter", path: '/table_bookings/list', field: (page) => page.getByRole('main').getByRole('textbox', { name: 'Date', exact: true }) },
   {
     name: "closure bubble's till date",
     path: '/tables',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Confirm Date' }).first().click();
-      const field = page.getByRole('textbox', { name: 'Till Date' });
-      await field.click();
-      return field;
-    },
+    before: (page) => page.getByRole('button', { name: 'Confirm Date' }).first().click(),
+    field: (page) => page.getByRole('textbox', { name: 'Till Date' }),
   },
 ];
 
 const ratios = (colours: DrawnColours[]) => colours.map(({ fg, bg }) => contrastRatio(fg, bg));
+
+/** The weakest contrast among what the locator finds; fails when it finds nothing. */
+async function weakest(locator: Locator, part?: ColourPart): Promise<number> {
+  const found = ratios(await drawnColours(locator, part));
+  expect(found.length, 'elements measured').toBeGreaterThan(0);
+  return Math.min(...found);
+}
+
+/** With the picker open: no serious contrast finding of axe, and in the dark theme no light surface. */
+async function noContrastFault(page: Page, theme: Theme) {
+  expect((await seriousFindings(page)).filter((finding) => finding.rule === 'color-contrast')).toEqual([]);
+  if (theme === 'dark') expect(await lightSurfaces(page)).toEqual([]);
+}
 
 /** Every day the picker offers at its own ground (the chosen day and the keyboard's day carry their own), and every day it refuses. */
 async function dayRatios(page: Page) {
@@ -94,25 +79,20 @@ async function dayRatios(page: Page) {
 }
 
 describe.each<Theme>(['dark', 'light'])('day pickers in the %s theme', (theme) => {
-  it.each(PICKERS)('$name: readable days, dimmer unpickable ones, a readable header, no serious contrast finding', async ({ path, open }) => {
+  it.each(PICKERS)('$name: readable days, dimmer unpickable ones, a readable header, no serious contrast finding', async ({ path, field, before }) => {
     app = await startSignedIn({ width: 1024, height: 768 }, theme);
     const { page } = app;
     await openScreen(page, screenAt(path));
-    await open(page);
+    await before?.(page);
+    await field(page).click();
     const calendar = page.locator('.react-datepicker').first();
     await calendar.locator('.react-datepicker__day').first().waitFor();
 
     // axe first, on the picker as it opened.
-    expect((await seriousFindings(page)).filter((finding) => finding.rule === 'color-contrast')).toEqual([]);
-    if (theme === 'dark') expect(await lightSurfaces(page)).toEqual([]);
-
-    const [header] = ratios(await drawnColours(calendar.locator('.react-datepicker__current-month')));
-    expect(header).toBeGreaterThanOrEqual(4.5);
-    const weekdays = ratios(await drawnColours(calendar.locator('.react-datepicker__day-name')));
-    expect(Math.min(...weekdays)).toBeGreaterThanOrEqual(4.5);
-    const arrows = ratios(await drawnColours(calendar.locator('.react-datepicker__navigation-icon'), { border: true, pseudo: '::before' }));
-    expect(arrows.length).toBeGreaterThan(0);
-    expect(Math.min(...arrows)).toBeGreaterThanOrEqual(3);
+    await noContrastFault(page, theme);
+    expect(await weakest(calendar.locator('.react-datepicker__current-month'))).toBeGreaterThanOrEqual(4.5);
+    expect(await weakest(calendar.locator('.react-datepicker__day-name'))).toBeGreaterThanOrEqual(4.5);
+    expect(await weakest(calendar.locator('.react-datepicker__navigation-icon'), { border: true, pseudo: '::before' })).toBeGreaterThanOrEqual(3);
 
     // The chosen day and today each look unlike any plain day, pickable or not.
     const look = (selector: string) =>
@@ -137,6 +117,7 @@ describe.each<Theme>(['dark', 'light'])('day pickers in the %s theme', (theme) =
     expect(Math.max(...unpickable)).toBeLessThan(Math.min(...pickable) / 2);
     expect(Math.min(...unpickable)).toBeGreaterThan(1.8);
   });
+
   it("closure bubble's till time: a readable time list on the picker's ground, clear of the row's calendar button", async () => {
     app = await startSignedIn({ width: 1024, height: 768 }, theme);
     const { page } = app;
@@ -147,13 +128,11 @@ describe.each<Theme>(['dark', 'light'])('day pickers in the %s theme', (theme) =
     const list = page.locator('.react-datepicker__time-list');
     await list.locator('.react-datepicker__time-list-item').first().waitFor();
 
-    expect((await seriousFindings(page)).filter((finding) => finding.rule === 'color-contrast')).toEqual([]);
-    if (theme === 'dark') expect(await lightSurfaces(page)).toEqual([]);
-    const [caption] = ratios(await drawnColours(page.locator('.react-datepicker-time__header')));
-    expect(caption).toBeGreaterThanOrEqual(4.5);
-    const times = ratios(await drawnColours(list.locator('.react-datepicker__time-list-item:not(.react-datepicker__time-list-item--selected)')));
-    expect(times.length).toBeGreaterThan(200);
-    expect(Math.min(...times)).toBeGreaterThanOrEqual(4.5);
+    await noContrastFault(page, theme);
+    expect(await weakest(page.locator('.react-datepicker-time__header'))).toBeGreaterThanOrEqual(4.5);
+    const times = list.locator('.react-datepicker__time-list-item:not(.react-datepicker__time-list-item--selected)');
+    expect(await times.count()).toBeGreaterThan(200);
+    expect(await weakest(times)).toBeGreaterThanOrEqual(4.5);
 
     const box = async (locator: Locator) => (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
     const [popper, button] = [await box(page.locator('.react-datepicker-popper')), await box(trigger)];

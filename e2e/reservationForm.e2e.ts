@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { openScreen, SIGNED_IN_SCREENS, startSignedIn } from './screens';
+import { openScreen, screenAt, startSignedIn } from './screens';
 
 let app: AppSession | undefined;
 
@@ -14,13 +14,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const calendarScreen = SIGNED_IN_SCREENS.find((screen) => screen.path === '/table_bookings');
-
 async function openNewBooking(viewport: { width: number; height: number }): Promise<{ page: Page; form: Locator }> {
-  if (!calendarScreen) throw new Error('No calendar screen');
   app = await startSignedIn(viewport);
   const { page } = app;
-  await openScreen(page, calendarScreen);
+  await openScreen(page, screenAt('/table_bookings'));
   await page.getByRole('button', { name: 'Add Reservation' }).click();
   const form = page.getByRole('dialog').locator('form');
   // The guest range comes with the settings: the form has its opening content once it shows.
