@@ -142,6 +142,9 @@ describe('keyboard', () => {
     const clear = page.getByRole('button', { name: 'Clear date' });
     await field.focus();
     await page.keyboard.press('Escape');
+    // The widget hands the focus back to its field a moment after Escape closes the calendar.
+    await expect.poll(() => isFocused(field)).toBe(true);
+    await expect.poll(() => page.locator('.react-datepicker').count()).toBe(0);
     expect(await tabTo(page, clear, 1)).toBe(1);
     await page.keyboard.press('Enter');
     await expect.poll(() => field.inputValue()).toBe('');

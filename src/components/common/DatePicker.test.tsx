@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import DatePicker from './DatePicker';
@@ -68,6 +68,8 @@ describe('DatePicker', () => {
       );
       await user.click(screen.getByLabelText('Date'));
       await user.keyboard('{Escape}');
+      // The widget hands the focus back to its field a moment after Escape closes the calendar.
+      await waitFor(() => expect(screen.getByLabelText('Date')).toHaveFocus());
       await user.tab();
       const clear = screen.getByRole('button', { name: 'Clear date' });
       expect(clear).toHaveFocus();
