@@ -60,22 +60,21 @@ describe('DatePicker', () => {
     it('follows the field in the Tab order and empties it, with the focus back in the field', async () => {
       const user = userEvent.setup();
       const onChange = vi.fn();
+      // The calendar stays shut on focus here: the widget's own refocusing of an open calendar's
+      // field races a simulated Tab, which the browser journey covers with the calendar open.
       render(
         <>
-          <DatePicker selected={new Date(2026, 2, 7)} onChange={onChange} isClearable inputProps={{ 'aria-label': 'Date' }} />
+          <DatePicker selected={new Date(2026, 2, 7)} onChange={onChange} isClearable preventOpenOnFocus inputProps={{ 'aria-label': 'Date' }} />
           <button type="button">After</button>
         </>,
       );
-      await user.click(screen.getByLabelText('Date'));
-      await user.keyboard('{Escape}');
-      // The widget hands the focus back to its field a moment after Escape closes the calendar.
-      await waitFor(() => expect(screen.getByLabelText('Date')).toHaveFocus());
       await user.tab();
-      const clear = screen.getByRole('button', { name: 'Clear date' });
-      expect(clear).toHaveFocus();
+      expect(screen.getByLabelText('Date')).toHaveFocus();
+      await user.tab();
+      expect(screen.getByRole('button', { name: 'Clear date' })).toHaveFocus();
       await user.keyboard('{Enter}');
       expect(onChange.mock.calls).toEqual([[null, undefined]]);
-      expect(screen.getByLabelText('Date')).toHaveFocus();
+      await waitFor(() => expect(screen.getByLabelText('Date')).toHaveFocus());
     });
 
     it.each([
