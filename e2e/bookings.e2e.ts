@@ -108,11 +108,11 @@ describe('reservation lists', () => {
     const session = await signedIn();
     const page = await open(session, '/tables');
     await page.getByRole('row', { name: /Terrace 2/ }).getByRole('button', { name: 'Confirm Date' }).click();
-    const dateField = page.getByLabel('Till Date');
+    const dateField = page.getByLabel('Till Date', { exact: true });
     await expect.poll(() => dateField.inputValue()).not.toBe('');
     expect(await clipped(dateField)).toBe(false);
     const title = await rect(page.getByText('Set Temporary Closure for Terrace 2'));
-    await page.getByLabel('Till Time').click();
+    await page.getByLabel('Till Time', { exact: true }).click();
     const list = page.locator('.react-datepicker__time-container');
     await list.waitFor();
     expect(intersects(await rect(list), title)).toBe(false);

@@ -1,10 +1,11 @@
 // The signed-in frame by keyboard alone: the sidebar's Manage Tables group from the page start,
-// the profile menu's entries right after its trigger, and Escape closing every modal, drawer and
-// popover with the focus back on the control that opened it.
+// the profile menu's entries right after its trigger, Escape closing every modal, drawer and
+// popover with the focus back on the control that opened it, the page search's focus, and the
+// date field's clear control in the Tab order.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { openScreen, SIGNED_IN_SCREENS, startSignedIn } from './screens';
+import { openScreen, screenAt, SIGNED_IN_SCREENS, startSignedIn } from './screens';
 
 let app: AppSession | undefined;
 
@@ -105,5 +106,48 @@ describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => drawer.count()).toBe(0);
     await expect.poll(() => isFocused(hamburger)).toBe(true);
+  });
+
+  it('page search keeps the focus in its field after "Clear", and closing it by keyboard gives the focus back', async () => {
+    app = await startSignedIn({ width: 1024, height: 768 });
+    const { page } = app;
+    // A fresh page load: nothing has had the focus yet, the shortcut is pressed on the page itself.
+    await page.reload();
+    await page.getByRole('main').getByRole('heading', { name: 'Orders', level: 2 }).waitFor();
+    const field = page.getByPlaceholder('Search pages here');
+    const button = page.getByRole('button', { name: 'Search' });
+    for (const closeKey of ['Control+k', 'Escape']) {
+      await page.keyboard.press('Control+k');
+      await expect.poll(() => isFocused(field)).toBe(true);
+      await page.keyboard.type('ord');
+      await page.getByRole('button', { name: 'Clear' }).click();
+      expect(await isFocused(field)).toBe(true);
+      await page.keyboard.type('tab');
+      expect(await field.inputValue()).toBe('tab');
+      await page.keyboard.press(closeKey);
+      await expect.poll(() => field.count(), { message: closeKey, timeout: 5000 }).toBe(0);
+      await expect.poll(() => isFocused(button), { message: closeKey }).toBe(true);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    }
+  });
+
+  it('reaches the date field\'s clear control, "Clear date", by Tab and empties the field with it', async () => {
+    app = await startSignedIn({ width: 1024, height: 768 });
+    const { page } = app;
+    await openScreen(page, screenAt('/table_bookings/list'));
+    const field = page.getByRole('main').getByRole('textbox', { name: 'Date', exact: true });
+    await field.click();
+    await page.locator('.react-datepicker__day:not(.react-datepicker__day--outside-month)').first().click();
+    await expect.poll(() => field.inputValue()).not.toBe('');
+    const clear = page.getByRole('button', { name: 'Clear date' });
+    await field.focus();
+    await page.keyboard.press('Escape');
+    // The widget hands the focus back to its field a moment after Escape closes the calendar.
+    await expect.poll(() => isFocused(field)).toBe(true);
+    await expect.poll(() => page.locator('.react-datepicker').count()).toBe(0);
+    expect(await tabTo(page, clear, 1)).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('');
+    expect(await clear.count()).toBe(0);
   });
 });

@@ -23,6 +23,13 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   { path: '/settings', title: 'Settings' },
 ];
 
+/** The signed-in screen at `path`. */
+export function screenAt(path: string): SignedInScreen {
+  const screen = SIGNED_IN_SCREENS.find((candidate) => candidate.path === path);
+  if (!screen) throw new Error(`No such screen: ${path}`);
+  return screen;
+}
+
 export type Theme = 'light' | 'dark';
 
 /** A fresh session signed in as the demo restaurant (orders and reservations), in `theme`. */

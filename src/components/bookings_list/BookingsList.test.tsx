@@ -105,7 +105,7 @@ describe('BookingsList', () => {
 
     await user.click(screen.getByRole('button', { name: 'Go to next page' }));
     await waitFor(() => expect(listBodies()).toHaveLength(4));
-    await user.click(screen.getByRole('button', { name: /close/i }));
+    await user.click(screen.getByRole('button', { name: 'Clear date' }));
     await waitFor(() => expect(listBodies()).toHaveLength(5));
     expect(listBodies()[4]).toEqual({ page: 1, limit: 15, booked_date: [], getFormattedProducts: true });
   });

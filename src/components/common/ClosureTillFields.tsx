@@ -32,8 +32,9 @@ export default function ClosureTillFields({ date, today, time, onDateChange, onT
         showTimeSelectOnly
         timeIntervals={5}
         dateFormat="hh:mm a"
-        // Beside the field, never above it: flipped upwards the list would cover the bubble's title.
-        popperPlacement="right-start"
+        // Beside the field, never above it (flipped upwards the list would cover the bubble's title),
+        // and on the bubble's own side of the row's calendar button, which opened it from its left.
+        popperPlacement="left-start"
         placeholderText="Till Time"
         isClearable
         inputProps={{ size: 'sm', 'aria-label': 'Till Time' }}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import DatePicker from './DatePicker';
@@ -45,5 +45,44 @@ describe('DatePicker', () => {
     render(<DatePicker selected={new Date(2026, 11, 25)} onChange={noop} customInput={<input aria-label="Own" />} />);
     expect(screen.getByLabelText('Own')).toHaveValue('25 December 2026');
     expect(document.querySelector('svg')).toBeNull();
+  });
+
+  describe('clear control', () => {
+    it.each([
+      ['its field name', { 'aria-label': 'Date' }, undefined, 'Clear date'],
+      ['the field label', { label: 'Till Date' }, undefined, 'Clear till date'],
+      ['the placeholder when the field has no name', {}, 'Till Time', 'Clear till time'],
+    ])('is named after %s', (_source, inputProps, placeholderText, name) => {
+      render(<DatePicker selected={new Date(2026, 2, 7)} onChange={noop} isClearable inputProps={inputProps} placeholderText={placeholderText} />);
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    });
+
+    it('follows the field in the Tab order and empties it, with the focus back in the field', async () => {
+      const user = userEvent.setup();
+      const onChange = vi.fn();
+      // The calendar stays shut on focus here: the widget's own refocusing of an open calendar's
+      // field races a simulated Tab, which the browser journey covers with the calendar open.
+      render(
+        <>
+          <DatePicker selected={new Date(2026, 2, 7)} onChange={onChange} isClearable preventOpenOnFocus inputProps={{ 'aria-label': 'Date' }} />
+          <button type="button">After</button>
+        </>,
+      );
+      await user.tab();
+      expect(screen.getByLabelText('Date')).toHaveFocus();
+      await user.tab();
+      expect(screen.getByRole('button', { name: 'Clear date' })).toHaveFocus();
+      await user.keyboard('{Enter}');
+      expect(onChange.mock.calls).toEqual([[null, undefined]]);
+      await waitFor(() => expect(screen.getByLabelText('Date')).toHaveFocus());
+    });
+
+    it.each([
+      ['without a value', { selected: null }],
+      ['while disabled', { selected: new Date(2026, 2, 7), disabled: true }],
+    ])('is not offered %s', (_case, props) => {
+      render(<DatePicker onChange={noop} isClearable inputProps={{ 'aria-label': 'Date' }} {...props} />);
+      expect(screen.queryByRole('button', { name: 'Clear date' })).toBeNull();
+    });
   });
 });

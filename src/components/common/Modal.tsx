@@ -3,7 +3,7 @@
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { Dialog, DialogBackdrop, DialogPanel } from '@headlessui/react';
-import type { ModalSize } from './modalState';
+import type { ModalAlign, ModalSize } from './modalState';
 import { useDialogName } from '@/components/ui/useDialogName';
 
 const sizeClasses: Record<ModalSize, string> = {
@@ -26,6 +26,11 @@ export interface ModalProps {
   noGutter?: boolean;
   overlayClassName?: string;
   containerClassName?: string;
+  /**
+   * "top" holds the panel at the top of the window, within the gutter, at most the window high:
+   * a panel whose content grows or shrinks then never moves its top edge under the pointer.
+   */
+  align?: ModalAlign;
   /** The dialog's accessible name, for a view without a heading; otherwise its first heading names it. */
   label?: string;
 }
@@ -40,6 +45,7 @@ export default function Modal({
   noGutter = false,
   overlayClassName,
   containerClassName,
+  align = 'center',
   label,
 }: ModalProps) {
   const { panelRef, name } = useDialogName(isOpen);
@@ -55,7 +61,7 @@ export default function Modal({
         )}
       />
       <div className="fixed inset-0 overflow-y-auto">
-        <div className={clsx('flex min-h-full items-center justify-center', !noGutter && !full && 'p-4 sm:p-5')}>
+        <div className={clsx('flex min-h-full justify-center', align === 'top' ? 'items-start' : 'items-center', !noGutter && !full && 'p-4 sm:p-5')}>
           <DialogPanel
             ref={panelRef}
             transition

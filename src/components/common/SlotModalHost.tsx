@@ -9,7 +9,7 @@ import { useCloseOnPathChange } from './useCloseOnPathChange';
  * slot whose views carry no heading of their own; otherwise the view's first heading names it.
  */
 export default function SlotModalHost({ slot, label }: { slot: ModalSlotKey; label?: string }) {
-  const { isOpen, view, customSize, size, closeModal } = useModal(slot);
+  const { isOpen, view, customSize, size, align, closeModal } = useModal(slot);
   useCloseOnPathChange(closeModal);
   return (
     <Modal
@@ -17,6 +17,7 @@ export default function SlotModalHost({ slot, label }: { slot: ModalSlotKey; lab
       onClose={closeModal}
       customSize={customSize}
       size={size}
+      align={align}
       label={label}
       overlayClassName="dark:bg-black/40 dark:backdrop-blur-lg"
       containerClassName="dark:bg-gray-800"

@@ -87,10 +87,10 @@ describe('TemporaryClosurePopover', () => {
 
   it('passes no date once the field is cleared', async () => {
     const user = userEvent.setup();
-    const { onConfirm, container } = renderPopover();
+    const { onConfirm } = renderPopover();
     await openBubble(user);
     await pickTime(user, '9:05 AM');
-    await user.click(container.ownerDocument.querySelector('.react-datepicker__close-icon') as HTMLElement);
+    await user.click(screen.getByRole('button', { name: 'Clear till date' }));
     expect(dateField()).toHaveValue('');
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(null, '0905');

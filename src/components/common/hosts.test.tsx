@@ -63,7 +63,7 @@ describe('modal slots', () => {
     expect(cells.get(modalSlotsAtom).general).toMatchObject({ isOpen: false, customSize: 400, size: 'lg' });
     expect(cells.get(modalSlotsAtom).general.view).not.toBeNull();
     act(() => controls.general.openModal());
-    expect(cells.get(modalSlotsAtom).general).toEqual({ isOpen: true, view: null, customSize: 320, size: 'sm' });
+    expect(cells.get(modalSlotsAtom).general).toEqual({ isOpen: true, view: null, customSize: 320, size: 'sm', align: 'center' });
   });
 
   it.each<[string, OpenModalArgs, string]>([

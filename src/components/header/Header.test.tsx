@@ -63,12 +63,39 @@ describe('page search', () => {
     expect(screen.getByText('No Result Found')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(searchInput()).toHaveValue('');
+    expect(searchInput()).toHaveFocus();
     expect(results()).toHaveLength(8);
     await user.type(searchInput() as HTMLElement, 'floor');
     await user.click(within(screen.getByTestId('modal-panel')).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(searchInput()).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByPlaceholderText('Search pages here')).toHaveValue('');
+  });
+
+  it.each([
+    ['the shortcut', () => shortcut({})],
+    ['Escape', () => fireEvent.keyDown(searchInput() as HTMLElement, { key: 'Escape' })],
+  ])('gives the focus back to what had it when closed by %s, the search button when nothing had', async (_way, closeByKey) => {
+    renderFrame(
+      <>
+        <Header />
+        <input aria-label="Own field" />
+      </>,
+      signedIn({ reservation: 1 }),
+    );
+    const own = screen.getByRole('textbox', { name: 'Own field' });
+    for (const [before, after] of [
+      [own, own],
+      [document.body, screen.getByRole('button', { name: 'Search' })],
+    ] as const) {
+      if (before === document.body) (document.activeElement as HTMLElement | null)?.blur();
+      else before.focus();
+      shortcut({});
+      expect(await screen.findByPlaceholderText('Search pages here')).toHaveFocus();
+      closeByKey();
+      await waitFor(() => expect(searchInput()).toBeNull());
+      await waitFor(() => expect(after).toHaveFocus());
+    }
   });
 
   it('closes on Escape and on a change of the page path, but not when the path stays', async () => {

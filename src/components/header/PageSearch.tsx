@@ -1,6 +1,6 @@
 'use client';
 
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Modal from '@/components/common/Modal';
 import { useCloseOnPathChange } from '@/components/common/useCloseOnPathChange';
 import SearchButton from './SearchButton';
@@ -13,6 +13,15 @@ export function isSearchShortcut(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 
 
 export default function PageSearch({ className, icon }: { className?: string; icon?: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+
+  // The dialog gives the focus back to what had it before it opened. The shortcut pressed on the
+  // page itself leaves nothing to give it back to, so the search button takes the focus first, as
+  // if it had been pressed: closing then never leaves the focus on the page body.
+  const open = useCallback(() => {
+    if (!document.activeElement || document.activeElement === document.body) button.current?.focus({ preventScroll: true });
+    setIsOpen(true);
+  }, []);
   const close = useCallback(() => setIsOpen(false), []);
   useCloseOnPathChange(close);
 
@@ -20,15 +29,16 @@ export default function PageSearch({ className, icon }: { className?: string; ic
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isSearchShortcut(event)) return;
       event.preventDefault();
-      setIsOpen((open) => !open);
+      if (isOpen) close();
+      else open();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [isOpen, open, close]);
 
   return (
     <>
-      <SearchButton className={className} icon={icon} onClick={() => setIsOpen(true)} />
+      <SearchButton ref={button} className={className} icon={icon} onClick={open} />
       <Modal isOpen={isOpen} onClose={close} size="md" rounded="md" label="Search">
         <SearchPanel onClose={close} />
       </Modal>

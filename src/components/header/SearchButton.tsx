@@ -1,10 +1,10 @@
 'use client';
 
 import clsx from 'clsx';
-import type { ComponentPropsWithoutRef, ReactNode } from 'react';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { Command, MagnifyingGlass } from '@phosphor-icons/react';
 
-export interface SearchButtonProps extends ComponentPropsWithoutRef<'button'> {
+export interface SearchButtonProps extends ComponentPropsWithRef<'button'> {
   icon?: ReactNode;
 }
 

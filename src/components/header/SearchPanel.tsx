@@ -1,7 +1,7 @@
 'use client';
 
 import Link from 'next/link';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FileText, MagnifyingGlass, X } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import EmptyState from '@/components/ui/EmptyState';
@@ -12,6 +12,7 @@ import { getSearchEntries } from './searchEntries';
 
 export default function SearchPanel({ onClose }: { onClose: () => void }) {
   const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
   const entries = getSearchEntries(sidebarMenuList, restaurantDetail, query);
 
@@ -21,6 +22,7 @@ export default function SearchPanel({ onClose }: { onClose: () => void }) {
         <label className="flex h-10 grow items-center gap-2 rounded-lg bg-gray-100 px-3 dark:bg-gray-800">
           <MagnifyingGlass aria-hidden="true" className="size-5 shrink-0 text-gray-500 dark:text-gray-400" />
           <input
+            ref={field}
             type="text"
             value={query}
             onChange={(event) => setQuery(event.target.value)}
@@ -31,7 +33,14 @@ export default function SearchPanel({ onClose }: { onClose: () => void }) {
             className="h-full min-w-0 grow bg-transparent text-sm outline-none placeholder:text-gray-500 dark:placeholder:text-gray-400"
           />
           {query !== '' && (
-            <button type="button" onClick={() => setQuery('')} className="text-xs font-medium text-gray-600 hover:text-gray-900 dark:text-gray-400 dark:hover:text-gray-100">
+            <button
+              type="button"
+              onClick={() => {
+                setQuery('');
+                // The button goes away with the query; typing goes on in the field.
+                field.current?.focus();
+              }}
+              className="text-xs font-medium text-gray-600 hover:text-gray-900 dark:text-gray-400 dark:hover:text-gray-100">
               Clear
             </button>
           )}

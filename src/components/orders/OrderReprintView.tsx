@@ -31,7 +31,8 @@ export default function OrderReprintView({ order, receiptHolder }: OrderReprintV
   };
 
   return (
-    <div className="max-h-[calc(100vh-100px)] overflow-y-auto bg-white p-4 text-black dark:bg-black dark:text-white">
+    // Black on the dark backdrop needs an edge of its own to stand out as a panel.
+    <div className="max-h-[calc(100vh-100px)] overflow-y-auto rounded-xl bg-white p-4 text-black dark:border dark:border-gray-600 dark:bg-black dark:text-white">
       {/* The receipt carries the printed paper's own white and black on its elements; on the dark
           page its preview is turned negative, while what is printed stays as it is. */}
       <div className="dark:invert">

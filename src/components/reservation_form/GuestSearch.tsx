@@ -55,6 +55,13 @@ export default function GuestSearch({ guests, onPick }: GuestSearchProps) {
         value={text}
         onChange={(event) => change(event.target.value)}
         onFocus={() => text !== '' && setOpen(true)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !open) return;
+          // Escape hides the suggestions only: the dialog around leaves a handled key alone, and the
+          // search field keeps its text instead of emptying itself.
+          event.preventDefault();
+          setOpen(false);
+        }}
       />
       {open && (
         <ul role="listbox" aria-label="Clients" className="absolute z-10 mt-1 max-h-64 w-full overflow-y-auto rounded-lg border border-gray-200 bg-background shadow-lg dark:border-gray-700">

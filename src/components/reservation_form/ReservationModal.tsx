@@ -187,7 +187,9 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
   const hasItems = existing && Array.isArray(detail?.products) && detail.products.length > 0;
 
   return (
-    <form onSubmit={submit} noValidate className="mx-auto flex max-h-screen w-full max-w-[72rem] flex-col">
+    // At most the window high less the modal's gutter above and below: the middle part scrolls
+    // inside the form, which therefore never runs out of the window.
+    <form onSubmit={submit} noValidate className="mx-auto flex max-h-[calc(100vh-2rem)] w-full max-w-[72rem] flex-col sm:max-h-[calc(100vh-2.5rem)]">
       <header className="flex items-center gap-3 border-b border-gray-200 px-5 py-3 dark:border-gray-700">
         <div role="tablist" className="flex">
           <span role="tab" aria-selected className="border-b-2 border-primary px-2 py-1 font-semibold text-primary">

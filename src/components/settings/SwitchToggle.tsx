@@ -23,7 +23,9 @@ export default function SwitchToggle({ checkedVal = false, onToggle, label }: Sw
         'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
       )}
     >
-      <span className="inline-block size-4 translate-x-1 rounded-full bg-white shadow transition-transform group-data-checked:translate-x-6" />
+      {/* On, the knob takes the primary colour's own foreground: a white knob would vanish on the
+          near-white track of the Black preset in the dark theme. */}
+      <span className="inline-block size-4 translate-x-1 rounded-full bg-white shadow transition-transform group-data-checked:translate-x-6 group-data-checked:bg-primary-foreground" />
     </Switch>
   );
 }

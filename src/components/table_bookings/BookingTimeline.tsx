@@ -94,7 +94,8 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
   }, [hours.length, windowSize.width]);
 
   const columnWidth = hourColumnWidth(measuredWidth, hours.length);
-  const openForm = (bookingUid: string) => openModal({ view: reservationForm(bookingUid), customSize: 'unset' });
+  // Held at the top: the form grows and shrinks as its messages, suggestions and table picker come and go.
+  const openForm = (bookingUid: string) => openModal({ view: reservationForm(bookingUid), customSize: 'unset', align: 'top' });
 
   if (hours.length === 0) {
     return (

@@ -214,7 +214,7 @@ describe('ReceiptModal', () => {
       (store) => signedIn(store),
     );
     act(() => {
-      cells.set(modalSlotsAtom, (slots) => ({ ...slots, general: { isOpen: true, view: <FormWithReprint />, customSize: 'unset', size: 'sm' } }));
+      cells.set(modalSlotsAtom, (slots) => ({ ...slots, general: { isOpen: true, view: <FormWithReprint />, customSize: 'unset', size: 'sm', align: 'top' } }));
     });
     vi.useRealTimers();
     const user = userEvent.setup();
@@ -240,7 +240,7 @@ describe('ReceiptModal', () => {
     );
     const { rerenderWithStore } = renderWithStore(ui(), (store) => signedIn(store));
     act(() => {
-      cells.set(modalSlotsAtom, (slots) => ({ ...slots, receipt: { isOpen: true, view: <p>receipt body</p>, customSize: 320, size: 'sm' } }));
+      cells.set(modalSlotsAtom, (slots) => ({ ...slots, receipt: { isOpen: true, view: <p>receipt body</p>, customSize: 320, size: 'sm', align: 'center' } }));
     });
     expect(screen.getByText('receipt body')).toBeInTheDocument();
     navigation.pathname = '/table_bookings/list';
