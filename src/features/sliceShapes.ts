@@ -7,6 +7,14 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The records of a list, as the kind of record the caller expects; nothing for a value that is no
+ * list. Only their being records is checked: their fields still go through the field readers.
+ */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return (Array.isArray(value) ? value.filter(isPlainRecord) : []) as T[];
+}
+
 type FieldCheck = (value: unknown) => boolean;
 
 // Each field's kind follows from its initial value: lists hold records, counts are numbers, a
