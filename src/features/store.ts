@@ -12,18 +12,43 @@ import { initialOrderState } from './order/orderSlice';
 import { initialRestaurantState } from './restaurant/restaurantSlice';
 import { initialDashboardState } from './dashboard/dashboardSlice';
 import { initialTableBookingState } from './tableBooking/tableBookingSlice';
+import {
+  bookingShape,
+  bookingTimeShape,
+  bookingUserShape,
+  customPeriodShape,
+  floorShape,
+  orderShape,
+  productShape,
+  tableShape,
+} from './savedRecordShapes';
 
 export const PERSIST_KEY = 'root';
 
-/** The shape each saved slice must have to be restored; the readers of `printer` allow missing fields. */
+/**
+ * The shape each saved slice must have to be restored, and that of the records of its lists; the
+ * readers of `printer` allow missing fields.
+ */
 const persistedShapes: SliceShapes<AppState> = {
   auth: { initial: { ...initialAuthState } },
   printer: { initial: { ...initialPrinterState }, fieldsOptional: true },
-  menu: { initial: { ...initialMenuState } },
-  order: { initial: { ...initialOrderState } },
+  menu: { initial: { ...initialMenuState }, records: { productList: productShape } },
+  order: { initial: { ...initialOrderState }, records: { orderList: orderShape } },
   restaurant: { initial: { ...initialRestaurantState } },
   dashboard: { initial: { ...initialDashboardState } },
-  tableBooking: { initial: { ...initialTableBookingState } },
+  tableBooking: {
+    initial: { ...initialTableBookingState },
+    records: {
+      floorList: floorShape,
+      tablesList: tableShape,
+      tablesWithBookingList: tableShape,
+      tablesWithAllBookingList: tableShape,
+      tableBookingUserList: bookingUserShape,
+      tableBookingTime: bookingTimeShape,
+      tableBookingCustomPeriodList: customPeriodShape,
+      tableBookingList: bookingShape,
+    },
+  },
 };
 
 export function createBrowserStorage(target: Storage): SavingStorage {
