@@ -169,7 +169,7 @@ describe('restoring saved lists whose records do not fit', () => {
     expect(state.tableBooking.tableBookingList.map((row) => row.uid)).toEqual(['b1']);
     expect(state.auth).toEqual(signedIn);
 
-    const lines = warn.mock.calls.map(([line]) => String(line));
+    const lines = warn.mock.calls.map((call: unknown[]) => String(call[0]));
     expect(lines).toEqual(
       expect.arrayContaining([
         '⚠ The saved "menu" state: 3 records of "productList" did not fit and were dropped',
@@ -179,6 +179,6 @@ describe('restoring saved lists whose records do not fit', () => {
         '⚠ The saved "tableBooking" state: 1 record of "tableBookingList" did not fit and was dropped',
       ]),
     );
-    expect(lines.some((line) => line.includes('starts afresh'))).toBe(false);
+    expect(lines.some((line: string) => line.includes('starts afresh'))).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { authApi } from './auth/authApi';
 import { createStoreLogger } from './storeLogger';
 import { createQuotaSafeStorage, noopStorage, type SavingStorage } from './persistStorage';
 import { readableSavedRoot, reconcileRestoredSlices, type SliceShapes } from './restoreState';
-import { initialAuthState } from './auth/authSlice';
+import { initialAuthState, logout } from './auth/authSlice';
 import { initialPrinterState } from './printer/printerSlice';
 import { initialMenuState } from './menu/menuSlice';
 import { initialOrderState } from './order/orderSlice';
@@ -72,6 +72,13 @@ export interface StoreOptions {
 }
 
 export function makeStore({ storage, logger = true }: StoreOptions = {}) {
+  // Signing out is saved at once, not after the saving pause: a crash or a power cut right after
+  // "Sign Out" must not leave the token or the restaurant's data in the saved state.
+  const signOutSavedAtOnce: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (logout.match(action)) saveNow();
+    return result;
+  };
   const persistStorage =
     storage ?? (typeof window === 'undefined' ? noopStorage : createBrowserStorage(window.localStorage));
   const persisted = persistReducer(
@@ -89,7 +96,7 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) => {
-      const chain: Middleware[] = apiGroups.map((api) => api.middleware);
+      const chain: Middleware[] = [signOutSavedAtOnce, ...apiGroups.map((api) => api.middleware)];
       if (logger && typeof window !== 'undefined') chain.push(createStoreLogger({ signInCaches: [authApi.reducerPath] }));
       return getDefault({ serializableCheck: false }).concat(chain);
     },
@@ -104,8 +111,11 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
       await flushed;
     },
   };
+  function saveNow() {
+    void persistor.flush();
+  }
   // Closing the window or quitting right after a change still saves it.
-  if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void persistor.flush());
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', saveNow);
   return { store, persistor };
 }
 
