@@ -4,7 +4,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { Provider as CellsProvider, createStore as createCells } from 'jotai';
 import type { ReactElement } from 'react';
-import { expect, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
 import GlobalModal from '@/components/common/GlobalModal';
 import ReceiptModal from '@/components/table_bookings/ReceiptModal';
 import { updateLoginData } from '@/features/auth/authSlice';
@@ -45,6 +45,24 @@ export const UNREADABLE = /\[object Object\]|NaN|undefined/;
 export function expectReadable(consoleError: MockInstance, text = document.body.textContent ?? '') {
   expect(text).not.toMatch(UNREADABLE);
   expect(consoleError).not.toHaveBeenCalledWith(expect.stringContaining('A table row could not be drawn'), expect.anything(), expect.anything());
+}
+
+/**
+ * Keeps the console quiet in every test of the file and hands its error line spy to
+ * `expectReadable`; every stub and fake clock is undone after each test.
+ */
+export function quietConsole(): { error: MockInstance } {
+  const spies = {} as { error: MockInstance };
+  beforeEach(() => {
+    spies.error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  return spies;
 }
 
 /** Lets stubbed replies and the drawing they cause run to the end. */

@@ -4,9 +4,9 @@
 // and on the calendar, rows open, a reprint opens its receipt, a block opens the form, and the
 // report reads every booking.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { stubApi, type ApiStub } from '@test/stubApi';
-import { UNREADABLE, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, renderSignedIn, settle, withField } from '@test/oddFields';
+import { UNREADABLE, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
 import BookingTimeline from '@/components/table_bookings/BookingTimeline';
 import CustomExpandedComponent from '@/components/table_bookings/CustomExpandedComponent';
 import { mergeFeed } from '@/components/table_bookings/bookingFeedMerge';
@@ -90,18 +90,7 @@ function oddBookings(value: unknown): TableBookingRecord[] {
 }
 
 let api: ApiStub;
-let error: MockInstance;
-
-beforeEach(() => {
-  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const consoleLines = quietConsole();
 
 describe.each(oddValues)('bookings with each shown field $name', ({ value }) => {
   it('the bookings list draws every booking, and its rows, reprint and report work', async () => {
@@ -114,7 +103,7 @@ describe.each(oddValues)('bookings with each shown field $name', ({ value }) => 
     await settle(30);
     const table = () => screen.getAllByRole('table')[0];
     expect(bodyRows(table())).toHaveLength(rows.length);
-    expectReadable(error);
+    expectReadable(consoleLines.error);
 
     // The readable row, the one with an odd uid and the one with odd items markup, which asks for its items.
     const firstRows = bodyRows(table()).slice(0, 3);
@@ -123,7 +112,7 @@ describe.each(oddValues)('bookings with each shown field $name', ({ value }) => 
       await settle();
     }
     expect(within(table()).getAllByText('Tea x2').length).toBeGreaterThanOrEqual(2);
-    expectReadable(error);
+    expectReadable(consoleLines.error);
     for (const row of firstRows.slice(0, 2)) {
       fireEvent.click(within(row).getByRole('button', { name: 'Reprint' }));
       fireEvent.click(within(await openDialog()).getByRole('button', { name: 'Cancel' }));
@@ -164,7 +153,7 @@ describe.each(oddValues)('bookings with each shown field $name', ({ value }) => 
     await waitFor(() => expect(screen.getAllByRole('rowheader')).toHaveLength(tables.length));
     const blocks = await screen.findAllByTestId('booking-block');
     expect(blocks).toHaveLength(calendarFields.length + 1);
-    expectReadable(error);
+    expectReadable(consoleLines.error);
     fireEvent.click(blocks[blocks.length - 1]);
     await settle();
     expect(reservationForm).toHaveBeenCalled();

@@ -4,9 +4,9 @@
 // opens, the reprint view and a status step work, and the report reads every order.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubApi, type ApiStub } from '@test/stubApi';
-import { RESTAURANT_ID, UNREADABLE, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, renderSignedIn, settle, withField } from '@test/oddFields';
+import { RESTAURANT_ID, UNREADABLE, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { store as appStore } from '@/features/store';
 import OrderReceipt from './OrderReceipt';
@@ -105,17 +105,10 @@ function oddDocuments(value: unknown) {
 }
 
 let api: ApiStub;
-let error: MockInstance;
+const consoleLines = quietConsole();
 
 beforeEach(() => {
   db.reset();
-  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const table = () => screen.getAllByRole('table')[0];
@@ -129,7 +122,7 @@ async function workTheScreen() {
   }
   const body = within(table()).getAllByRole('rowgroup')[1];
   expect(within(body).getAllByText(/^(Items|No products available for this order\.)$/)).toHaveLength(openers.length);
-  expectReadable(error);
+  expectReadable(consoleLines.error);
 
   for (const reprint of within(table()).getAllByRole('button', { name: 'Reprint' }).slice(0, 2)) {
     fireEvent.click(reprint);
@@ -171,7 +164,7 @@ describe.each(oddValues)('orders with each shown field $name', ({ value }) => {
     await settle(30);
 
     expect(bodyRows(table())).toHaveLength(rows.length);
-    expectReadable(error);
+    expectReadable(consoleLines.error);
     await workTheScreen();
     expectReadableReceipts(rows);
     for (const row of rows) expect(reportRow(row, '+00:00').join('\n')).not.toMatch(UNREADABLE);
@@ -191,7 +184,7 @@ describe.each(oddValues)('orders with each shown field $name', ({ value }) => {
     await settle(30);
 
     expect(bodyRows(table())).toHaveLength(documents.length);
-    expectReadable(error);
+    expectReadable(consoleLines.error);
     await workTheScreen();
     expectReadableReceipts(store.getState().order.orderList);
   });

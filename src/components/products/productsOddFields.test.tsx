@@ -3,9 +3,9 @@
 // product is drawn as readable text, every availability switch sends its request, and the
 // search still asks for the list.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stubApi, type ApiStub } from '@test/stubApi';
-import { bodyRows, expectReadable, oddRecords, oddValues, ok, renderSignedIn, settle } from '@test/oddFields';
+import { bodyRows, expectReadable, oddRecords, oddValues, ok, quietConsole, renderSignedIn, settle } from '@test/oddFields';
 import type { ProductRecord } from '@/features/menu/productRecord';
 import ProductsTable from './ProductsTable';
 
@@ -26,17 +26,7 @@ const product = (index: number): ProductRecord => ({
 });
 
 let api: ApiStub;
-let error: MockInstance;
-
-beforeEach(() => {
-  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const consoleLines = quietConsole();
 
 describe.each(oddValues)('products with each shown field $name', ({ value }) => {
   it('draw every product, and every switch and the search work', async () => {
@@ -49,7 +39,7 @@ describe.each(oddValues)('products with each shown field $name', ({ value }) => 
     await settle(30);
 
     expect(bodyRows(screen.getByRole('table'))).toHaveLength(rows.length);
-    expectReadable(error);
+    expectReadable(consoleLines.error);
     const switches = screen.getAllByRole('switch');
     for (const toggle of switches) fireEvent.click(toggle);
     await settle();
