@@ -133,3 +133,52 @@ describe('restoring a damaged save', () => {
     expect(localStorage.getItem(USER_TOKEN_KEY)).toBeNull();
   });
 });
+
+describe('restoring saved lists whose records do not fit', () => {
+  const product = (uid: string, name: unknown) => ({ uid, name, category: 'Mains', price: '9.50', available: 1, status: 'active' });
+  const order = (uid: string, fields: Record<string, unknown> = {}) => ({ uid, order_uid: uid.slice(1), status: 'pending', products: [], ...fields });
+
+  it('drops each record with a wrongly typed field, keeps the rest of the list, and names the list on the console', async () => {
+    const store = await restore(
+      savedRoot({
+        menu: { productList: [product('p1', 'Soup'), product('p2', { en: 'Stew' }), product('p3', ['Pie']), 42, product('p4', 7)], productTotalPages: 1, productTotalList: 5 },
+        order: {
+          orderList: [
+            order('o1'),
+            order('o2', { status: { value: 'pending' } }),
+            order('o3', { payment_type: ['cash'] }),
+            order('o4', { products: [{ product_name: 'Soup', total_quantity: 1 }, { product_name: { en: 'Stew' } }] }),
+            { order_uid: '5', status: 'pending' },
+          ],
+          orderTotalPages: 1,
+          orderTotalList: 5,
+        },
+        tableBooking: {
+          ...initialTableBookingState,
+          tablesWithAllBookingList: [{ id: 1, uid: 't1', name: 'Window', booking: [{ uid: 'b1', name: 'Ada' }, { uid: 'b2', name: { first: 'Bo' } }] }],
+          tableBookingList: [{ uid: 'b1', user_name: 'Ada', table_name: ['T1', 'T2'] }, { uid: 'b2', no_of_guests: { count: 2 } }],
+        },
+      }),
+    );
+    const state = store.getState();
+    expect(state.menu.productList.map((row) => row.uid)).toEqual(['p1', 'p4']);
+    expect(state.menu.productTotalList).toBe(5);
+    expect(state.order.orderList.map((row) => row.uid)).toEqual(['o1', 'o4']);
+    expect(state.order.orderList[1].products).toEqual([{ product_name: 'Soup', total_quantity: 1 }]);
+    expect(state.tableBooking.tablesWithAllBookingList[0].booking?.map((row) => row.uid)).toEqual(['b1']);
+    expect(state.tableBooking.tableBookingList.map((row) => row.uid)).toEqual(['b1']);
+    expect(state.auth).toEqual(signedIn);
+
+    const lines = warn.mock.calls.map((call: unknown[]) => String(call[0]));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '⚠ The saved "menu" state: 3 records of "productList" did not fit and were dropped',
+        '⚠ The saved "order" state: 3 records of "orderList" did not fit and were dropped',
+        '⚠ The saved "order" state: 1 record of "orderList products" did not fit and was dropped',
+        '⚠ The saved "tableBooking" state: 1 record of "tablesWithAllBookingList booking" did not fit and was dropped',
+        '⚠ The saved "tableBooking" state: 1 record of "tableBookingList" did not fit and was dropped',
+      ]),
+    );
+    expect(lines.some((line: string) => line.includes('starts afresh'))).toBe(false);
+  });
+});

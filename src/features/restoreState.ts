@@ -3,7 +3,7 @@
 // profile never keeps the counter from starting. A restore that leaves nobody signed in in `auth`
 // also removes the sign-in keys, so the frame never counts a user as signed in whose `auth` is gone.
 import { clearStoredSession } from './auth/session';
-import { isPlainRecord, sliceShapeProblem, type SliceShape } from './sliceShapes';
+import { fitSavedLists, isPlainRecord, sliceShapeProblem, type SliceShape } from './sliceShapes';
 
 /**
  * The saved root as the persistence layer reads it: a JSON object of JSON texts, one per slice.
@@ -40,7 +40,8 @@ export type SliceShapes<S> = { [K in keyof S]?: SliceShape };
 
 /**
  * Merges the restored slices into the state: every slice named in `shapes` that the save holds and
- * that fits replaces the slice as a whole; a key missing from a fitting slice stays missing.
+ * that fits replaces the slice as a whole; a key missing from a fitting slice stays missing. Inside
+ * a fitting slice, a list's record that does not fit its record shape is left out.
  */
 export function reconcileRestoredSlices<S extends { auth: { userToken: string } }>(
   restored: Record<string, unknown>,
@@ -50,9 +51,17 @@ export function reconcileRestoredSlices<S extends { auth: { userToken: string } 
   const next = { ...state };
   for (const [slice, shape] of Object.entries(shapes) as [keyof S & string, SliceShape][]) {
     if (!(slice in restored)) continue;
-    const problem = sliceShapeProblem(restored[slice], shape);
-    if (problem === null) next[slice] = restored[slice] as S[typeof slice];
-    else console.warn(`⚠ The saved "${slice}" state is damaged (${problem}); it starts afresh`);
+    const saved = restored[slice];
+    const problem = sliceShapeProblem(saved, shape);
+    if (problem !== null) {
+      console.warn(`⚠ The saved "${slice}" state is damaged (${problem}); it starts afresh`);
+      continue;
+    }
+    const { slice: fitting, dropped } = fitSavedLists(saved as Record<string, unknown>, shape);
+    for (const [list, count] of dropped) {
+      console.warn(`⚠ The saved "${slice}" state: ${count} record${count === 1 ? '' : 's'} of "${list}" did not fit and ${count === 1 ? 'was' : 'were'} dropped`);
+    }
+    next[slice] = fitting as S[typeof slice];
   }
   if (next.auth.userToken === '') clearStoredSession();
   return next;

@@ -5,25 +5,50 @@ import { authApi } from './auth/authApi';
 import { createStoreLogger } from './storeLogger';
 import { createQuotaSafeStorage, noopStorage, type SavingStorage } from './persistStorage';
 import { readableSavedRoot, reconcileRestoredSlices, type SliceShapes } from './restoreState';
-import { initialAuthState } from './auth/authSlice';
+import { initialAuthState, logout } from './auth/authSlice';
 import { initialPrinterState } from './printer/printerSlice';
 import { initialMenuState } from './menu/menuSlice';
 import { initialOrderState } from './order/orderSlice';
 import { initialRestaurantState } from './restaurant/restaurantSlice';
 import { initialDashboardState } from './dashboard/dashboardSlice';
 import { initialTableBookingState } from './tableBooking/tableBookingSlice';
+import {
+  bookingShape,
+  bookingTimeShape,
+  bookingUserShape,
+  customPeriodShape,
+  floorShape,
+  orderShape,
+  productShape,
+  tableShape,
+} from './savedRecordShapes';
 
 export const PERSIST_KEY = 'root';
 
-/** The shape each saved slice must have to be restored; the readers of `printer` allow missing fields. */
+/**
+ * The shape each saved slice must have to be restored, and that of the records of its lists; the
+ * readers of `printer` allow missing fields.
+ */
 const persistedShapes: SliceShapes<AppState> = {
   auth: { initial: { ...initialAuthState } },
   printer: { initial: { ...initialPrinterState }, fieldsOptional: true },
-  menu: { initial: { ...initialMenuState } },
-  order: { initial: { ...initialOrderState } },
+  menu: { initial: { ...initialMenuState }, records: { productList: productShape } },
+  order: { initial: { ...initialOrderState }, records: { orderList: orderShape } },
   restaurant: { initial: { ...initialRestaurantState } },
   dashboard: { initial: { ...initialDashboardState } },
-  tableBooking: { initial: { ...initialTableBookingState } },
+  tableBooking: {
+    initial: { ...initialTableBookingState },
+    records: {
+      floorList: floorShape,
+      tablesList: tableShape,
+      tablesWithBookingList: tableShape,
+      tablesWithAllBookingList: tableShape,
+      tableBookingUserList: bookingUserShape,
+      tableBookingTime: bookingTimeShape,
+      tableBookingCustomPeriodList: customPeriodShape,
+      tableBookingList: bookingShape,
+    },
+  },
 };
 
 export function createBrowserStorage(target: Storage): SavingStorage {
@@ -47,6 +72,13 @@ export interface StoreOptions {
 }
 
 export function makeStore({ storage, logger = true }: StoreOptions = {}) {
+  // Signing out is saved at once, not after the saving pause: a crash or a power cut right after
+  // "Sign Out" must not leave the token or the restaurant's data in the saved state.
+  const signOutSavedAtOnce: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (logout.match(action)) saveNow();
+    return result;
+  };
   const persistStorage =
     storage ?? (typeof window === 'undefined' ? noopStorage : createBrowserStorage(window.localStorage));
   const persisted = persistReducer(
@@ -64,7 +96,7 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) => {
-      const chain: Middleware[] = apiGroups.map((api) => api.middleware);
+      const chain: Middleware[] = [signOutSavedAtOnce, ...apiGroups.map((api) => api.middleware)];
       if (logger && typeof window !== 'undefined') chain.push(createStoreLogger({ signInCaches: [authApi.reducerPath] }));
       return getDefault({ serializableCheck: false }).concat(chain);
     },
@@ -79,8 +111,11 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
       await flushed;
     },
   };
+  function saveNow() {
+    void persistor.flush();
+  }
   // Closing the window or quitting right after a change still saves it.
-  if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void persistor.flush());
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', saveNow);
   return { store, persistor };
 }
 

@@ -25,6 +25,7 @@ import { asTableMeta, type BookingsMeta } from './bookingsMeta';
 import { buildBookingsReport, reportFileName } from './bookingsReport';
 import { loadReportWriter } from '@/lib/report/reportWriter';
 import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './expandedRows';
+import { filledText } from '@/utils/text';
 
 export interface BookingsListProps {
   hidePagination?: boolean;
@@ -63,7 +64,7 @@ export default function BookingsList({ hidePagination = false, hideFooter = fals
 
   async function expandRow(row: Row<TableBookingRecord>) {
     const booking = row.original;
-    if (booking.formattedProducts) {
+    if (filledText(booking.formattedProducts) !== null) {
       setOpen((current) => toggleOpen(current, row.id));
       return;
     }
@@ -102,7 +103,7 @@ export default function BookingsList({ hidePagination = false, hideFooter = fals
   async function handleReprint(booking: TableBookingRecord) {
     try {
       const reply = await getTableBookingDetail(detailBody(booking.uid)).unwrap();
-      if (reply.status !== 'Success' || !reply.data?.receiptHtml) return;
+      if (reply.status !== 'Success' || !reply.data || filledText(reply.data.receiptHtml) === null) return;
       openReceipt({ view: <TableBookingReceiptModalContent tableBookingData={reply.data} /> });
     } catch (error) {
       console.log('Failed to load the booking receipt:', error);

@@ -11,6 +11,7 @@ import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { readDateText, writeDateText } from '@/lib/dateText';
 import CreatedAtCell from '@/components/tables/CreatedAtCell';
 import { toHHmm } from '@/components/table_bookings/wireTime';
+import { filledText, shownText } from '@/utils/text';
 import { bookingsMeta } from './bookingsMeta';
 import { commentText, contactLine, floorText, hasProducts, itemCount, namesText, rescheduleNote, shortBookingId } from './bookingText';
 
@@ -71,21 +72,21 @@ export const bookingColumns: DataTableColumn<TableBookingRecord>[] = [
     const hasSpan = toHHmm(booked_start_time) !== '' && toHHmm(booked_end_time) !== '';
     return (
       <div className="flex flex-col gap-1">
-        <DateCell date={booked_date} existDateFormat={reservedDateFormat} />
+        <DateCell date={filledText(booked_date)} existDateFormat={reservedDateFormat} />
         {hasSpan && <span className="text-[13px] text-gray-500 dark:text-gray-400">{`${shownTime(booked_start_time)} to ${shownTime(booked_end_time)}`}</span>}
       </div>
     );
   }),
   column('user_name', 'Name', 130, ({ row }) => (
     <div>
-      <h6 className="text-sm font-semibold">{row.original.user_name}</h6>
+      <h6 className="text-sm font-semibold">{shownText(row.original.user_name)}</h6>
       <p className="text-[13px] text-gray-500 dark:text-gray-400">{contactLine(row.original)}</p>
     </div>
   )),
   column('items', 'Items', 66, ({ row }) => itemCount(row.original.products)),
   column('floor_name', 'Floor', 90, ({ row }) => floorText(row.original.floor_name)),
   column('table_name', 'Table', 90, ({ row }) => namesText(row.original.table_name)),
-  column('no_of_guests', 'No. of Guests', 80, ({ row }) => row.original.no_of_guests),
+  column('no_of_guests', 'No. of Guests', 80, ({ row }) => shownText(row.original.no_of_guests)),
   column('comment', 'Special Requests', 100, ({ row }) => commentText(row.original.comment)),
   column('status', 'Status', 130, ({ row }) => {
     const note = rescheduleNote(row.original);

@@ -4,12 +4,13 @@ import type { UserOptions } from 'jspdf-autotable';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { createdAtAtOffset } from '@/utils/dateTime';
 import { formatPattern, localFields, parsePattern } from '@/utils/datePattern';
-import { formatUnderScoreAndCapitalizeAllString, formatUnderScoreAndCapitalizeString } from '@/utils/text';
-import { replaceUnderscoreDash } from '@/components/common/statusBadge';
-import { formatAmount, unitPrice } from '@/components/orders/orderFields';
+import { fieldText, filledText, formatUnderScoreAndCapitalizeAllString, formatUnderScoreAndCapitalizeString, shownText } from '@/utils/text';
+import { paymentTypeName } from '@/components/common/statusBadge';
+import { formatAmount, readAmount, unitPrice } from '@/components/orders/orderFields';
+import { lineOptions, productLines, subOptions } from '@/components/orders/orderLines';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { isFlagSet } from '@/lib/landing';
-import { commentText, floorText, itemCount, namesText, shortBookingId } from './bookingText';
+import { commentText, floorText, itemCount, namesText, presentTexts, shortBookingId } from './bookingText';
 import { REPORT_FONT_FAMILY, type ReportWriter } from '@/lib/report/reportWriter';
 
 export const reportHeadings = [
@@ -28,44 +29,18 @@ export const reportHeadings = [
   'Status',
 ] as const;
 
-type Money = number | string;
-
-interface ReportOption {
-  item_name?: string;
-  item_price?: Money;
-  sub_items?: { sub_item_list?: { sub_item_name?: string; sub_item_price?: Money }[] }[];
-}
-
-function amount(symbol: string, unit: Money | null | undefined, quantity: number): string {
-  return formatAmount(symbol, (Number(unit) || 0) * quantity);
-}
-
-/** The options of a line: its `items` JSON text of option groups; nothing when it does not read. */
-function optionsOf(items: unknown): ReportOption[] {
-  if (typeof items !== 'string') return [];
-  let groups: unknown;
-  try {
-    groups = JSON.parse(items);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(groups)) return [];
-  return groups.flatMap((group: { items?: unknown }) => (Array.isArray(group?.items) ? (group.items as ReportOption[]) : []));
+function amount(symbol: string, unit: unknown, quantity: number): string {
+  return formatAmount(symbol, (readAmount(unit) ?? 0) * quantity);
 }
 
 function itemsText(products: TableBookingRecord['products'], symbol: string): string {
   const lines = [`Items (${itemCount(products)})`];
-  for (const line of Array.isArray(products) ? products : []) {
-    const quantity = Number(line.product_qty ?? line.total_quantity) || 0;
-    const unit = unitPrice({ price: line.price as Money, discounted_price: line.discounted_price as Money });
-    let text = `${String(line.product_name ?? '')} (${String(line.total_quantity ?? '')}) ${amount(symbol, unit, quantity)}`;
-    for (const option of optionsOf(line.items)) {
-      text += `\n${option.item_name ?? ''} ${amount(symbol, option.item_price, quantity)}`;
-      for (const entry of Array.isArray(option.sub_items) ? option.sub_items : []) {
-        for (const sub of Array.isArray(entry?.sub_item_list) ? entry.sub_item_list : []) {
-          text += `\n${sub.sub_item_name ?? ''} ${amount(symbol, sub.sub_item_price, quantity)}`;
-        }
-      }
+  for (const line of productLines(products)) {
+    const quantity = readAmount(line.product_qty ?? line.total_quantity) ?? 0;
+    let text = `${shownText(line.product_name)} (${fieldText(line.total_quantity) ?? ''}) ${amount(symbol, unitPrice(line), quantity)}`;
+    for (const option of lineOptions(line.items)) {
+      text += `\n${shownText(option.item_name)} ${amount(symbol, option.item_price, quantity)}`;
+      for (const sub of subOptions(option)) text += `\n${shownText(sub.sub_item_name)} ${amount(symbol, sub.sub_item_price, quantity)}`;
     }
     lines.push(text);
   }
@@ -73,30 +48,33 @@ function itemsText(products: TableBookingRecord['products'], symbol: string): st
 }
 
 function reservedTime({ booked_date, booked_start_time, booked_end_time }: TableBookingRecord): string {
-  const day = booked_date ? parsePattern(booked_date, 'YYYY-MM-DD') : null;
+  const date = filledText(booked_date);
+  const day = date === null ? null : parsePattern(date, 'YYYY-MM-DD');
   const start = parsePattern(toHHmm(booked_start_time), 'HHmm');
   const end = parsePattern(toHHmm(booked_end_time), 'HHmm');
   const span = start && end ? `${formatPattern(start, 'hh:mm A')} to ${formatPattern(end, 'hh:mm A')}` : '';
-  return `${day ? formatPattern(day, 'DD-MM-YYYY') : (booked_date ?? '')}\n${span}`;
+  return `${day ? formatPattern(day, 'DD-MM-YYYY') : (date ?? '')}\n${span}`;
 }
 
 function paymentStatus({ payment_intent_status, refund }: TableBookingRecord): string {
-  const present = payment_intent_status !== undefined && payment_intent_status !== null && payment_intent_status !== '';
-  const text = present ? (isFlagSet(refund) ? 'refunded' : payment_intent_status) : 'not paid';
+  const state = filledText(payment_intent_status);
+  const text = state === null ? 'not paid' : isFlagSet(refund) ? 'refunded' : state;
   return formatUnderScoreAndCapitalizeAllString(text);
 }
 
 /** The creation stamp at the restaurant's offset, date over time; "-" for a booking without one. */
-function createdAtText(stamp: string | null | undefined, offset: string): string {
-  if (stamp === null || stamp === undefined || stamp.trim() === '') return '-';
-  const created = createdAtAtOffset(stamp, offset);
+function createdAtText(stamp: unknown, offset: string): string {
+  const text = fieldText(stamp)?.trim() ?? '';
+  if (text === '') return '-';
+  const created = createdAtAtOffset(text, offset);
   return `${created.date}\n${created.time}`;
 }
 
 /** One body row of the report; `symbolOf` turns a currency code into its symbol. */
 export function reportRow(booking: TableBookingRecord, offset: string, symbolOf: (code: string) => string): string[] {
-  const symbol = booking.currency ? symbolOf(booking.currency) : '';
-  const name = [booking.user_name ?? '', booking.user_email, booking.user_mobile].filter((part) => part !== undefined && part !== null && part !== '');
+  const currency = filledText(booking.currency);
+  const symbol = currency === null ? '' : symbolOf(currency);
+  const name = presentTexts([booking.user_name, booking.user_email, booking.user_mobile]);
   return [
     shortBookingId(booking.uid),
     createdAtText(booking.timestamp, offset),
@@ -105,10 +83,10 @@ export function reportRow(booking: TableBookingRecord, offset: string, symbolOf:
     itemsText(booking.products, symbol),
     floorText(booking.floor_name),
     namesText(booking.table_name),
-    String(booking.no_of_guests ?? ''),
+    fieldText(booking.no_of_guests) ?? '',
     commentText(booking.comment),
-    booking.currency ? formatAmount(symbol, booking.total) : '-',
-    booking.payment_type ? replaceUnderscoreDash(booking.payment_type) : '-',
+    currency === null ? '-' : formatAmount(symbol, booking.total),
+    paymentTypeName(booking.payment_type),
     paymentStatus(booking),
     formatUnderScoreAndCapitalizeString(booking.status),
   ];

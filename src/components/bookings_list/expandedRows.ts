@@ -1,6 +1,7 @@
 // Expanded rows are kept by row position, so they must follow the list when rows change.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { closeFirstPosition, flipPosition } from '@/components/orders/expandedRows';
+import { fieldText } from '@/utils/text';
 
 export type OpenRows = Record<string, boolean>;
 
@@ -14,6 +15,7 @@ export function openRowsAfterListChange(open: OpenRows, shownCount: number, next
 }
 
 /** The list with one booking's items markup filled in from its detail. */
-export function withFormattedProducts(list: readonly TableBookingRecord[], uid: string, formattedProducts: string | undefined): TableBookingRecord[] {
-  return list.map((booking) => (booking.uid === uid ? { ...booking, formattedProducts: formattedProducts ?? '' } : booking));
+export function withFormattedProducts(list: readonly TableBookingRecord[], uid: string, formattedProducts: unknown): TableBookingRecord[] {
+  const markup = fieldText(formattedProducts) ?? '';
+  return list.map((booking) => (booking.uid === uid ? { ...booking, formattedProducts: markup } : booking));
 }

@@ -1,5 +1,5 @@
 // Status words of orders, products and bookings, and the colours their badge is drawn in.
-import { formatUnderScoreAndCapitalizeString } from '@/utils/text';
+import { fieldText, filledText, formatUnderScoreAndCapitalizeString } from '@/utils/text';
 
 export interface StatusColors {
   /** Classes of the dot. */
@@ -40,20 +40,29 @@ const statusColors: Readonly<Record<string, StatusColors>> = {
 };
 
 /** The colours of a status word, looked up in lower case; grey for a word the table does not hold. */
-export function getStatusColors(status: string | null | undefined): StatusColors {
-  const key = (status ?? '').toLowerCase();
+export function getStatusColors(status: unknown): StatusColors {
+  const key = (fieldText(status) ?? '').toLowerCase();
   return Object.hasOwn(statusColors, key) ? statusColors[key] : grey;
 }
 
-/** Every "_" and every "-" becomes one blank; runs are kept, so "a__b" gives "a  b". */
+/**
+ * Every "_" and every "-" becomes one blank; runs are kept, so "a__b" gives "a  b". A field that
+ * holds no text or number gives nothing.
+ */
 export function replaceUnderscoreDash(text: string): string;
-export function replaceUnderscoreDash(text: string | null | undefined): string | undefined;
-export function replaceUnderscoreDash(text: string | null | undefined): string | undefined {
-  return text == null ? undefined : text.replace(/[_-]/g, ' ');
+export function replaceUnderscoreDash(text: unknown): string | undefined;
+export function replaceUnderscoreDash(text: unknown): string | undefined {
+  return fieldText(text)?.replace(/[_-]/g, ' ');
+}
+
+/** A payment type as lists, reports and receipts show it: "-" for an order or booking without one. */
+export function paymentTypeName(paymentType: unknown): string {
+  const text = filledText(paymentType);
+  return text === null ? '-' : replaceUnderscoreDash(text);
 }
 
 /** The badge's text: the label when there is one, else the status in lower case, made readable. */
-export function statusBadgeText(status: string | null | undefined, label?: string | null): string {
-  const text = label ? label : (status ?? '').toLowerCase();
+export function statusBadgeText(status: unknown, label?: unknown): string {
+  const text = fieldText(label) || (fieldText(status) ?? '').toLowerCase();
   return formatUnderScoreAndCapitalizeString(replaceUnderscoreDash(text));
 }

@@ -5,18 +5,17 @@ import Title from '@/components/ui/Title';
 import { Routes } from '@/config/routes';
 import { logout } from '@/features/auth/authSlice';
 import { useAppDispatch } from '@/features/hooks';
-import { persistor } from '@/features/store';
 import { fullPageLoad, reloadWindow } from '@/lib/pageLoad';
 
 /** What the signed-in frame shows once it has failed to draw: the two ways out that always work. */
 export default function FrameErrorScreen() {
   const dispatch = useAppDispatch();
 
-  // A fresh page rather than an in-page move: nothing of the tree that failed is kept. The reset
-  // state is saved first, so the next start does not restore what may have caused the failure.
-  const signOut = async () => {
+  // A fresh page rather than an in-page move: nothing of the tree that failed is kept. The store
+  // saves the reset state as it signs out, so the next start does not restore what may have
+  // caused the failure.
+  const signOut = () => {
     dispatch(logout());
-    await persistor.flush();
     fullPageLoad(Routes.signIn);
   };
 
@@ -26,7 +25,7 @@ export default function FrameErrorScreen() {
       <p className="max-w-md text-gray-500 dark:text-gray-400">This screen could not be shown. Reload it, or sign out and sign in again.</p>
       <div className="flex gap-3">
         <Button onClick={reloadWindow}>Reload</Button>
-        <Button variant="outline" onClick={() => void signOut()}>
+        <Button variant="outline" onClick={signOut}>
           Sign Out
         </Button>
       </div>

@@ -8,6 +8,7 @@ import Avatar from '@/components/ui/Avatar';
 import Logo from '@/components/common/Logo';
 import { useAppSelector } from '@/features/hooks';
 import ProfileMenuContent from './ProfileMenuContent';
+import { filledText } from '@/utils/text';
 
 // The popover's own close gives the focus back to the trigger, so it runs only for an open popover
 // when the path has changed, never for the first drawing.
@@ -29,6 +30,7 @@ function CloseOnPathChange({ open, close }: { open: boolean; close: () => void }
  */
 export default function ProfileMenu({ buttonClassName, avatarClassName }: { buttonClassName?: string; avatarClassName?: string }) {
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
+  const logo = filledText(restaurantDetail?.logo);
   const userName = useAppSelector((state) => state.auth.userName);
 
   return (
@@ -44,8 +46,8 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
               buttonClassName,
             )}
           >
-            {restaurantDetail?.logo ? (
-              <Avatar src={restaurantDetail.logo} name={restaurantDetail.name ?? ''} className={clsx('size-9 sm:size-10', avatarClassName)} />
+            {logo !== null ? (
+              <Avatar src={logo} name={filledText(restaurantDetail?.name) ?? ''} className={clsx('size-9 sm:size-10', avatarClassName)} />
             ) : (
               <Logo size={40} className={clsx('size-9 sm:size-10', avatarClassName)} />
             )}

@@ -8,6 +8,7 @@ import { Routes } from '@/config/routes';
 import { logout } from '@/features/auth/authSlice';
 import { useAppDispatch } from '@/features/hooks';
 import type { RestaurantDetail } from '@/features/restaurant/restaurantSlice';
+import { filledText } from '@/utils/text';
 
 const profileLinks = [{ name: 'Settings', href: Routes.settings }];
 
@@ -25,6 +26,8 @@ export interface ProfileMenuContentProps {
 export default function ProfileMenuContent({ userName, restaurantDetail }: ProfileMenuContentProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
+  const logo = filledText(restaurantDetail?.logo);
+  const email = filledText(restaurantDetail?.email);
 
   const signOut = () => {
     // Leave first: the page area empties as soon as the token leaves the store.
@@ -35,12 +38,12 @@ export default function ProfileMenuContent({ userName, restaurantDetail }: Profi
   return (
     <div className="w-64 divide-y divide-gray-200 text-start dark:divide-gray-700">
       <div className="flex items-center px-6 py-5">
-        {restaurantDetail?.logo && <Avatar src={restaurantDetail.logo} name={restaurantDetail.name ?? ''} />}
+        {logo !== null && <Avatar src={logo} name={filledText(restaurantDetail?.name) ?? ''} />}
         <div className="ms-3 min-w-0">
           <Title as="h6" className="font-semibold">
             {userName ?? 'User'}
           </Title>
-          {restaurantDetail?.email && <p className="truncate text-sm text-gray-500 dark:text-gray-400">{restaurantDetail.email}</p>}
+          {email !== null && <p className="truncate text-sm text-gray-500 dark:text-gray-400">{email}</p>}
         </div>
       </div>
       <div className={sectionClasses}>

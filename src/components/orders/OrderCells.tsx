@@ -3,17 +3,17 @@
 import type { OrderRecord } from '@/features/order/orderRecord';
 import DateCell from '@/components/table/DateCell';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
-import { replaceUnderscoreDash } from '@/components/common/statusBadge';
+import { paymentTypeName } from '@/components/common/statusBadge';
 import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import { customerBlock } from './customerBlock';
-import { isPresent, orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName } from './orderFields';
+import { orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName } from './orderFields';
 
 export function OrderUidCell({ order }: { order: OrderRecord }) {
   return (
     <div className="flex flex-col gap-1">
       <span className="font-bold">{orderNumber(order) ?? '-'}</span>
-      {GetStatusBadge(order.status, order.status_display || order.status)}
+      {GetStatusBadge(order.status, order.status_display)}
     </div>
   );
 }
@@ -77,7 +77,7 @@ export function OrderTypeCell({ order }: { order: OrderRecord }) {
 }
 
 export function OrderPaymentTypeCell({ order }: { order: OrderRecord }) {
-  return <>{isPresent(order.payment_type) ? replaceUnderscoreDash(order.payment_type) : '-'}</>;
+  return <>{paymentTypeName(order.payment_type)}</>;
 }
 
 export function OrderCreatedAtCell({ order }: { order: OrderRecord }) {

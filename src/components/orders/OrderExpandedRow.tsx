@@ -3,6 +3,7 @@
 import type { Row } from '@tanstack/react-table';
 import ServerHtml from '@/components/common/ServerHtml';
 import type { OrderRecord } from '@/features/order/orderRecord';
+import { filledText } from '@/utils/text';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 
 /** The block under an opened order row: its items as the server wrote them, and its amounts. */
@@ -12,6 +13,7 @@ export default function OrderExpandedRow({ row }: { row: Row<OrderRecord> }) {
     return <p className="py-4 text-center">No products available for this order.</p>;
   }
   const figures = expandedFigures(order);
+  const items = filledText(order.formattedProducts);
   return (
     <table className="w-full text-sm">
       <thead>
@@ -28,9 +30,9 @@ export default function OrderExpandedRow({ row }: { row: Row<OrderRecord> }) {
       <tbody>
         <tr className="align-top">
           <td className="px-4 py-2">
-            {order.formattedProducts ? (
+            {items !== null ? (
               // Server-made markup: only its harmless part is drawn, and its style stays inside.
-              <ServerHtml html={order.formattedProducts} />
+              <ServerHtml html={items} />
             ) : (
               'No items'
             )}

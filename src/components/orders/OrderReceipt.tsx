@@ -1,14 +1,15 @@
 'use client';
 
 import type { CSSProperties, Ref } from 'react';
-import { replaceUnderscoreDash } from '@/components/common/statusBadge';
+import { paymentTypeName } from '@/components/common/statusBadge';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { useAppSelector } from '@/features/hooks';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { filledText } from '@/utils/text';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName, withOrderNumber } from './orderFields';
-import { lineEntries } from './orderLines';
+import { lineEntries, productLines } from './orderLines';
 
 // The printed document carries only the receipt's own markup, not the page's style sheets, so
 // every style is written on the elements themselves.
@@ -29,7 +30,7 @@ function slotText(order: OrderRecord): string | null {
 
 /** A printable receipt of one order, drawn from the order record the screen holds. */
 export default function OrderReceipt({ order, ref }: { order: OrderRecord; ref?: Ref<HTMLDivElement> }) {
-  const restaurantName = useAppSelector((state) => (state.restaurant.restaurantDetail as { name?: string } | null)?.name);
+  const restaurantName = useAppSelector((state) => filledText((state.restaurant.restaurantDetail as { name?: unknown } | null)?.name));
   const created = orderCreatedAt(order.timestamp, getRestaurantTimezoneUtcOffset());
   const customer = customerBlock(order);
   const symbol = orderSymbol(order);
@@ -51,7 +52,7 @@ export default function OrderReceipt({ order, ref }: { order: OrderRecord; ref?:
       </div>
       <div style={row}>
         <span>Payment Type</span>
-        <span>{order.payment_type ? replaceUnderscoreDash(order.payment_type) : '-'}</span>
+        <span>{paymentTypeName(order.payment_type)}</span>
       </div>
       <div style={row}>
         <span>Payment Status</span>
@@ -77,10 +78,10 @@ export default function OrderReceipt({ order, ref }: { order: OrderRecord; ref?:
         </>
       )}
       <div style={rule} />
-      {(order.products ?? []).map((line) => {
+      {productLines(order.products).map((line, lineIndex) => {
         const [main, ...options] = lineEntries(line, symbol);
         return (
-          <div key={line.id} style={{ marginBottom: 4 }}>
+          <div key={lineIndex} style={{ marginBottom: 4 }}>
             <p style={{ margin: 0, fontWeight: 700 }}>{main}</p>
             {options.map((text, index) => (
               <p key={index} style={{ ...option, margin: 0 }}>

@@ -1,7 +1,8 @@
 // What the orders table shows of an order's customer: a delivery order's address, note and
 // driver; a collection order's contact, collection time and note.
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { clockTime, isPresent, parseOrderAddress } from './orderFields';
+import { filledText } from '@/utils/text';
+import { clockTime, parseOrderAddress } from './orderFields';
 
 export interface CustomerBlock {
   name: string;
@@ -14,8 +15,8 @@ export interface CustomerBlock {
   driver: string | null;
 }
 
-function joinPresent(values: (string | undefined)[]): string | null {
-  const present = values.filter(isPresent);
+function joinPresent(values: (string | null)[]): string | null {
+  const present = values.filter((value) => value !== null);
   return present.length > 0 ? present.join(', ') : null;
 }
 
@@ -28,17 +29,17 @@ export function customerBlock(order: Pick<OrderRecord, 'address' | 'order_type' 
     const place = joinPresent([address.address_line_1, address.address_line_2, address.zip_code]);
     return {
       name: address.name ?? '',
-      lines: [place, contact].filter(isPresent),
+      lines: [place, contact].filter((line) => line !== null),
       collectionTime: null,
-      note: isPresent(address.delivery_instructions) ? address.delivery_instructions : null,
-      driver: isPresent(order.delivery_drivers_name) ? order.delivery_drivers_name : null,
+      note: address.delivery_instructions,
+      driver: filledText(order.delivery_drivers_name),
     };
   }
   return {
     name: address.name ?? '',
     lines: contact ? [contact] : [],
     collectionTime: clockTime(address.time, 'h:mm A'),
-    note: isPresent(address.cooking_instructions) ? address.cooking_instructions : null,
+    note: address.cooking_instructions,
     driver: null,
   };
 }

@@ -2,6 +2,7 @@
 // offered besides these; the steps follow pending → (approved) → (ready) → completed.
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { isFlagSet } from '@/lib/landing';
+import { fieldText } from '@/utils/text';
 import { withOrderNumber } from './orderFields';
 
 export type OrderActionStatus = 'approved' | 'rejected' | 'ready' | 'completed' | 'cancelled';
@@ -49,7 +50,7 @@ function ready(order: ActionOrder): OrderStatusAction {
  * lets it go straight on.
  */
 export function orderStatusActions(order: ActionOrder, approveRequired: number): OrderStatusAction[] {
-  const { status } = order;
+  const status = fieldText(order.status);
   if (approveRequired === 1 && status === 'pending') return [approve(order), reject(order)];
   const workable = (approveRequired === 0 && status === 'pending') || status === 'approved' || status === 'ready';
   if (!workable) return [];

@@ -5,6 +5,9 @@ import { IMG_URL } from '@/config/constants';
 import type { CustomizeGroup, Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
 import { isFlagSet } from '@/lib/landing';
 import type { RealtimeChangeType } from '@/lib/realtime';
+import { fieldText } from '@/utils/text';
+import { readAmount } from './orderFields';
+import { recordsOf } from '@/features/sliceShapes';
 
 /** One line of a document's `order` list. */
 export interface OrderDocumentLine {
@@ -73,8 +76,8 @@ function orMissing<T, F>(value: T | null | undefined, fallback: F): T | F {
 }
 
 /** On a buy-one-get-one line every second item is free: the paid count is half, rounded up. */
-export function payableQuantity(totalQuantity: number | undefined, buyOneGetOne: unknown): number {
-  const quantity = Number(totalQuantity ?? 0);
+export function payableQuantity(totalQuantity: unknown, buyOneGetOne: unknown): number {
+  const quantity = readAmount(totalQuantity) ?? 0;
   return isFlagSet(buyOneGetOne) ? Math.ceil(quantity / 2) : quantity;
 }
 
@@ -83,9 +86,11 @@ function readyLabel(orderType: unknown): string {
 }
 
 function statusDisplay(doc: OrderDocument): string {
-  if (!isEmpty(doc.status_display)) return String(doc.status_display);
-  if (doc.status === 'ready') return readyLabel(doc.order_type);
-  return doc.status ?? '';
+  const display = isEmpty(doc.status_display) ? null : fieldText(doc.status_display);
+  if (display !== null) return display;
+  const status = fieldText(doc.status);
+  if (status === 'ready') return readyLabel(doc.order_type);
+  return status ?? '';
 }
 
 function mapLine(line: OrderDocumentLine, ordersId: string, newId: NewId): OrderedProduct {
@@ -97,7 +102,7 @@ function mapLine(line: OrderDocumentLine, ordersId: string, newId: NewId): Order
     product_name: line.product_name ?? '',
     category: line.category ?? '',
     sub_category: line.sub_category,
-    image: `${IMG_URL}product/${line.image ?? ''}`,
+    image: `${IMG_URL}product/${fieldText(line.image) ?? ''}`,
     price: line.price ?? 0,
     discounted_price: line.discounted_price,
     total_quantity: line.total_quantity ?? 0,
@@ -144,7 +149,7 @@ export function mapOrderDocument(uid: string, doc: OrderDocument, newId: NewId =
     show_booked_end_time: orMissing(doc.show_booked_end_time, 1),
     total_promo_code_discount: orMissing(doc.total_promo_code_discount, 0),
     show_ready_btn: orMissing(doc.show_ready_btn, false),
-    products: Array.isArray(doc.order) ? doc.order.map((line) => mapLine(line, id, newId)) : [],
+    products: recordsOf<OrderDocumentLine>(doc.order).map((line) => mapLine(line, id, newId)),
   };
   // Documents that carry the service fee keep the expanded row's figure right without a reload.
   if (doc.service_fee !== undefined && doc.service_fee !== null) record.service_fee = doc.service_fee;

@@ -1,9 +1,11 @@
 // Readers of an order's fields shared by the orders table, its expanded row and the PDF report.
 import type { Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
+import { isPlainRecord } from '@/features/sliceShapes';
 import { isFlagSet } from '@/lib/landing';
 import { formatPattern, parsePattern, utcFields } from '@/utils/datePattern';
 import { INVALID_DATE, parseUtcOffset } from '@/utils/dateTime';
 import { currencySymbol } from '@/utils/restaurant';
+import { filledText } from '@/utils/text';
 import { readTimeOfDay } from '@/utils/timeOfDay';
 
 const ZONE_SUFFIX = /(Z|[+-]\d{2}:?\d{2})$/i;
@@ -44,7 +46,8 @@ export function dayMonthYear(value: unknown): string | null {
 
 /** "#" and the order number staff see; null for an order that has none. */
 export function orderNumber(order: Pick<OrderRecord, 'order_uid'>): string | null {
-  return isPresent(order.order_uid) ? `#${order.order_uid}` : null;
+  const number = filledText(order.order_uid);
+  return number === null ? null : `#${number}`;
 }
 
 /** `words` followed by the order number; the words alone for an order without a number. */
@@ -58,44 +61,70 @@ export function isPresent<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The customer's address object, or null when `address` is null or not valid JSON. */
-export function parseOrderAddress(address: unknown): OrderAddress | null {
+const ADDRESS_FIELDS = [
+  'name',
+  'address_line_1',
+  'address_line_2',
+  'zip_code',
+  'mobile_no',
+  'email',
+  'delivery_instructions',
+  'cooking_instructions',
+  'time',
+] as const satisfies readonly (keyof OrderAddress)[];
+
+/** The customer's address as texts: each field's non-empty text, or null where it holds none. */
+export type OrderAddressTexts = Record<(typeof ADDRESS_FIELDS)[number], string | null>;
+
+/** The customer's address, or null when `address` is null or not the JSON text of an object. */
+export function parseOrderAddress(address: unknown): OrderAddressTexts | null {
   if (typeof address !== 'string') return null;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(address);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as OrderAddress) : null;
+    parsed = JSON.parse(address);
   } catch {
     return null;
   }
+  if (!isPlainRecord(parsed)) return null;
+  return Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, filledText(parsed[field])])) as OrderAddressTexts;
 }
 
 /** The order's currency symbol; none for an order without a currency. */
 export function orderSymbol(order: Pick<OrderRecord, 'currency'>): string {
-  return order.currency ? currencySymbol(order.currency) : '';
+  const code = filledText(order.currency);
+  return code === null ? '' : currencySymbol(code);
+}
+
+/** An amount: a number, or a text that reads as one; null for anything else. */
+export function readAmount(value: unknown): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : null;
 }
 
 /** An amount with two decimals right after the symbol; a missing or unreadable amount counts 0. */
-export function formatAmount(symbol: string, value: Money | null | undefined): string {
-  const amount = Number(value ?? 0);
-  return `${symbol}${(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
+export function formatAmount(symbol: string, value: unknown): string {
+  return `${symbol}${(readAmount(value) ?? 0).toFixed(2)}`;
 }
 
 /** Items ordered: the lines' quantities, a line without one counting 1; null without a line list. */
 export function orderItemCount(products: unknown): number | null {
   if (!Array.isArray(products)) return null;
-  return (products as OrderedProduct[]).reduce((sum, line) => sum + (isPresent(line.total_quantity) ? Number(line.total_quantity) : 1), 0);
+  return products.reduce((sum: number, line: unknown) => sum + ((isPlainRecord(line) ? readAmount(line.total_quantity) : null) ?? 1), 0);
 }
 
 /** "collection" for "pickup", the type itself otherwise, "-" without one. */
 export function orderTypeName(orderType: unknown): string {
-  if (!isPresent(orderType)) return '-';
-  return orderType === 'pickup' ? 'collection' : String(orderType);
+  const type = filledText(orderType);
+  if (type === null) return '-';
+  return type === 'pickup' ? 'collection' : type;
 }
 
 /** "refunded", the card payment's state, or null when the order was not paid by card. */
 export function paymentStatus(order: Pick<OrderRecord, 'payment_intent_status' | 'refund'>): string | null {
-  if (!isPresent(order.payment_intent_status)) return null;
-  return isFlagSet(order.refund) ? 'refunded' : order.payment_intent_status;
+  const state = filledText(order.payment_intent_status);
+  if (state === null) return null;
+  return isFlagSet(order.refund) ? 'refunded' : state;
 }
 
 /** The discounted price applies whenever it is set; the text "0.00" counts as set. */
@@ -106,7 +135,7 @@ export function unitPrice(line: Pick<OrderedProduct, 'price' | 'discounted_price
 }
 
 export function lineAmount(line: OrderedProduct): number {
-  return Number(unitPrice(line)) * Number(line.product_qty ?? 0);
+  return (readAmount(unitPrice(line)) ?? 0) * (readAmount(line.product_qty) ?? 0);
 }
 
 export interface OrderSlot {
@@ -123,10 +152,11 @@ export interface OrderSlot {
  * its end, as a slot from the realtime database does.
  */
 export function orderSlot(order: Pick<OrderRecord, 'booked_date' | 'booked_start_time' | 'booked_end_time' | 'show_booked_end_time'>): OrderSlot | null {
-  if (!isPresent(order.booked_date)) return null;
+  const date = filledText(order.booked_date);
+  if (date === null) return null;
   const start = readTimeOfDay(order.booked_start_time);
   const end = readTimeOfDay(order.booked_end_time);
-  if (start === null || end === null) return { date: order.booked_date, start: null, end: null };
+  if (start === null || end === null) return { date, start: null, end: null };
   const showEnd = !isPresent(order.show_booked_end_time) || isFlagSet(order.show_booked_end_time);
-  return { date: order.booked_date, start, end: showEnd ? end : null };
+  return { date, start, end: showEnd ? end : null };
 }

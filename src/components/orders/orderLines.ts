@@ -1,33 +1,41 @@
 // An order line and its chosen options as texts with their amounts, for the report and the receipt.
-import type { CustomizeGroup, OrderedProduct } from '@/features/order/orderRecord';
+import type { OrderedProduct } from '@/features/order/orderRecord';
+import { recordsOf } from '@/features/sliceShapes';
 import { isFlagSet } from '@/lib/landing';
-import { formatAmount, lineAmount } from './orderFields';
+import { fieldText, shownText } from '@/utils/text';
+import { formatAmount, lineAmount, readAmount } from './orderFields';
 
-/** The line's chosen options; none when `items` is missing or is not a valid list. */
-function optionGroups(line: OrderedProduct): CustomizeGroup[] {
-  if (typeof line.items !== 'string') return [];
+/** An order's or booking's product lines: the records of its `products`. */
+export function productLines(products: unknown): OrderedProduct[] {
+  return recordsOf<OrderedProduct>(products);
+}
+
+/** The chosen options of a line, group by group; none when `items` is missing or is not a valid list. */
+export function lineOptions(items: unknown): Record<string, unknown>[] {
+  if (typeof items !== 'string') return [];
+  let groups: unknown;
   try {
-    const parsed: unknown = JSON.parse(line.items);
-    return Array.isArray(parsed) ? (parsed as CustomizeGroup[]) : [];
+    groups = JSON.parse(items);
   } catch {
     return [];
   }
+  return recordsOf(groups).flatMap((group) => recordsOf<Record<string, unknown>>(group.items));
+}
+
+/** The sub-options of an option, entry by entry. */
+export function subOptions(option: Record<string, unknown>): Record<string, unknown>[] {
+  return recordsOf(option.sub_items).flatMap((entry) => recordsOf<Record<string, unknown>>(entry.sub_item_list));
 }
 
 /** The line itself first, then each option followed by its sub-options, all times the paid quantity. */
 export function lineEntries(line: OrderedProduct, symbol: string): string[] {
-  const qty = Number(line.product_qty ?? 0);
+  const qty = readAmount(line.product_qty) ?? 0;
+  const times = (price: unknown) => formatAmount(symbol, (readAmount(price) ?? 0) * qty);
   const mark = isFlagSet(line.buy_one_get_one) ? '(Buy 1 Get 1)' : '';
-  const entries = [`${line.product_name} ${mark} (${line.total_quantity ?? 1}) ${formatAmount(symbol, lineAmount(line))}`];
-  for (const group of optionGroups(line)) {
-    for (const option of group?.items ?? []) {
-      entries.push(`${option.item_name} ${formatAmount(symbol, Number(option.item_price) * qty)}`);
-      for (const sub of option.sub_items ?? []) {
-        for (const subOption of sub?.sub_item_list ?? []) {
-          entries.push(`${subOption.sub_item_name} ${formatAmount(symbol, Number(subOption.sub_item_price) * qty)}`);
-        }
-      }
-    }
+  const entries = [`${shownText(line.product_name)} ${mark} (${fieldText(line.total_quantity) ?? 1}) ${formatAmount(symbol, lineAmount(line))}`];
+  for (const option of lineOptions(line.items)) {
+    entries.push(`${shownText(option.item_name)} ${times(option.item_price)}`);
+    for (const sub of subOptions(option)) entries.push(`${shownText(sub.sub_item_name)} ${times(sub.sub_item_price)}`);
   }
   return entries;
 }

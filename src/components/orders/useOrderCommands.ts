@@ -9,6 +9,7 @@ import type { OrderRecord } from '@/features/order/orderRecord';
 import { updateOrderList } from '@/features/order/orderSlice';
 import type { AppStore } from '@/features/store';
 import type { OrderActionStatus } from './orderActions';
+import { fieldText, filledText } from '@/utils/text';
 import { flipOpen } from './expandedRows';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -45,14 +46,14 @@ export function useExpandRow(setExpanded: Dispatch<SetStateAction<ExpandedState>
   return useCallback(
     async (row: Row<OrderRecord>) => {
       const order = row.original;
-      if (order.formattedProducts) {
+      if (filledText(order.formattedProducts) !== null) {
         setExpanded((expanded) => flipOpen(expanded, row.id));
         return;
       }
       if (!order.uid) return;
       const result = await getOrderData({ orderUid: order.uid });
       if (!('data' in result) || !isSuccessReply(result.data)) return;
-      const formattedProducts = (result.data.data as { formattedProducts?: string } | undefined)?.formattedProducts ?? '';
+      const formattedProducts = fieldText((result.data.data as { formattedProducts?: unknown } | null | undefined)?.formattedProducts) ?? '';
       // The list may have moved on while the items were on their way: the order is found again,
       // and its row keeps its id wherever it now stands.
       const list = [...store.getState().order.orderList];

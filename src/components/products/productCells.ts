@@ -2,10 +2,11 @@
 import type { ProductRecord } from '@/features/menu/productRecord';
 import type { ProductAvailableBody } from '@/features/menu/menuSlice';
 import { isFlagSet } from '@/lib/landing';
+import { filledText, shownText } from '@/utils/text';
 
 /** The upper-case first letters of the first two words of a name, shown when there is no picture. */
-export function productInitials(name: string): string {
-  return name
+export function productInitials(name: unknown): string {
+  return shownText(name)
     .trim()
     .split(/\s+/)
     .slice(0, 2)
@@ -17,10 +18,11 @@ export function productInitials(name: string): string {
  * The product's picture address when it is an http(s) address, written out in full; null for
  * anything else (a script, a local file, inline data, a relative path), which shows the initials.
  */
-export function pictureAddress(image: string | null | undefined): string | null {
-  if (!image) return null;
+export function pictureAddress(image: unknown): string | null {
+  const text = filledText(image);
+  if (text === null) return null;
   try {
-    const address = new URL(image.trim());
+    const address = new URL(text.trim());
     return address.protocol === 'https:' || address.protocol === 'http:' ? address.href : null;
   } catch {
     return null;
@@ -28,11 +30,13 @@ export function pictureAddress(image: string | null | undefined): string | null 
 }
 
 export function categoryLine(product: Pick<ProductRecord, 'category' | 'sub_category'>): string {
-  return product.sub_category ? `${product.category} -> ${product.sub_category}` : product.category;
+  const category = shownText(product.category);
+  const subCategory = filledText(product.sub_category);
+  return subCategory === null ? category : `${category} -> ${subCategory}`;
 }
 
-export function descriptionText(description: string | null | undefined): string {
-  return description ? description : '-';
+export function descriptionText(description: unknown): string {
+  return filledText(description) ?? '-';
 }
 
 /** Whether the product is on: `available` as a number or as numeric text. */

@@ -9,6 +9,7 @@ import SwitchToggle from '@/components/settings/SwitchToggle';
 import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import ProductPicture from './ProductPicture';
 import { formatAmount } from '@/components/orders/orderFields';
+import { fieldText, shownText } from '@/utils/text';
 import { categoryLine, descriptionText, isAvailable } from './productCells';
 
 declare module '@tanstack/react-table' {
@@ -29,7 +30,7 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
       <div className="flex items-center gap-3">
         <ProductPicture image={product.image} name={product.name} />
         <div>
-          <p className="font-lexend font-medium">{product.name}</p>
+          <p className="font-lexend font-medium">{shownText(product.name)}</p>
           <p className="text-xs text-gray-500 dark:text-gray-400">{categoryLine(product)}</p>
         </div>
       </div>
@@ -40,10 +41,10 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
     header: 'Status (Temp)',
     size: 100,
     cell: ({ row: { original: product }, table }) =>
-      product.status === 'pending' ? (
+      fieldText(product.status) === 'pending' ? (
         GetStatusBadge('pending')
       ) : (
-        <SwitchToggle label={`Available: ${product.name}`} checkedVal={isAvailable(product)} onToggle={() => table.options.meta?.toggleProductAvailable?.(product)} />
+        <SwitchToggle label={`Available: ${shownText(product.name)}`} checkedVal={isAvailable(product)} onToggle={() => table.options.meta?.toggleProductAvailable?.(product)} />
       ),
   },
   {

@@ -31,6 +31,7 @@ import {
   takingReservationsToday,
   type ShippingMethod,
 } from './settingsValues';
+import { filledText, shownText } from '@/utils/text';
 
 function Section({ title, description, children }: { title: ReactNode; description?: string; children?: ReactNode }) {
   return (
@@ -87,7 +88,7 @@ export default function SettingsDetails() {
       <div className="grid gap-6 md:grid-cols-2">
         <Section title="Store - Open/Close">
           {restaurantDetail && closedForOtherReason(restaurantDetail) ? (
-            restaurantDetail.inactive ? <span className="text-sm font-medium">{closureReasonText(restaurantDetail.inactive)}</span> : null
+            filledText(restaurantDetail.inactive) !== null && <span className="text-sm font-medium">{closureReasonText(shownText(restaurantDetail.inactive))}</span>
           ) : (
             <SwitchToggle label="Store - Open/Close" checkedVal={values.storeState === 'active'} onToggle={() => void updateRestaurantDetail(storeSwitchBody(values.storeState))} />
           )}

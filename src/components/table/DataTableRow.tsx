@@ -5,6 +5,7 @@ import { memo, type ComponentType, type Ref } from 'react';
 import { flexRender, type Cell, type Column, type ColumnOrderState, type ColumnSizingState, type Row, type RowData } from '@tanstack/react-table';
 import { TableBodyRow, TableCell, TableRow } from '@/components/ui/Table';
 import { columnCellStyle, pinnedShadowClasses, pinnedShadowEdge } from './pinnedCell';
+import RowErrorBoundary from './RowErrorBoundary';
 import type { ScrollEdges } from './scrollShadow';
 
 /** What every body row draws with, the same for all rows of a table between two changes of it. */
@@ -101,6 +102,15 @@ function ExpandedCell<TData extends RowData>({ row, look }: BodyLineProps<TData>
   );
 }
 
+/** What a row whose record cannot be drawn shows: "-" in each of its cells. */
+function FailedRowCells<TData extends RowData>({ row, look }: Pick<BodyLineProps<TData>, 'row' | 'look'>) {
+  return row.getVisibleCells().map((cell) => (
+    <TableCell key={cell.id} style={columnCellStyle(cell.column)} className={look.cellClassName}>
+      -
+    </TableCell>
+  ));
+}
+
 // A row put first moves every other line's place; their cells are not drawn again for it.
 const MemoBodyRowCells = memo(BodyRowCells, sameCells) as typeof BodyRowCells;
 const MemoExpandedCell = memo(ExpandedCell, sameCells) as typeof ExpandedCell;
@@ -109,7 +119,9 @@ function BodyRowLine<TData extends RowData>(props: BodyLineProps<TData>) {
   const { look, ariaRowIndex, lineKey, lineIndex, measure } = props;
   return (
     <TableBodyRow ref={measure} data-index={lineIndex} data-line-key={lineKey} aria-rowindex={ariaRowIndex} className={look.rowClassName}>
-      <MemoBodyRowCells {...props} />
+      <RowErrorBoundary record={props.record} fallback={() => <FailedRowCells row={props.row} look={look} />}>
+        <MemoBodyRowCells {...props} />
+      </RowErrorBoundary>
     </TableBodyRow>
   );
 }
@@ -119,7 +131,16 @@ function ExpandedLine<TData extends RowData>(props: BodyLineProps<TData>) {
   if (!look.expandedComponent) return null;
   return (
     <TableRow ref={measure} data-index={lineIndex} data-line-key={lineKey} aria-rowindex={ariaRowIndex} className={look.expandedRowClassName}>
-      <MemoExpandedCell {...props} />
+      <RowErrorBoundary
+        record={props.record}
+        fallback={() => (
+          <td colSpan={props.row.getVisibleCells().length} className={look.expandedCellClassName}>
+            -
+          </td>
+        )}
+      >
+        <MemoExpandedCell {...props} />
+      </RowErrorBoundary>
     </TableRow>
   );
 }

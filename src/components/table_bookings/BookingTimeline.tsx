@@ -20,6 +20,7 @@ import TimelineCell from './TimelineCell';
 import { cellShading, dayHourList, hourColumnWidth, layoutTableRow, moveBookingRequest, TABLE_COLUMN_WIDTH } from './calendarGrid';
 import { restaurantClock, toWireDate } from './restaurantClock';
 import { useWindowSize } from './useWindowSize';
+import { shownText } from '@/utils/text';
 
 export const TIMELINE_CONTAINER_ID = 'calenderMainViewId';
 
@@ -130,9 +131,9 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
           return (
             <div key={table.id} className="flex w-max min-w-full" role="row">
               <div role="rowheader" className="sticky left-0 z-20 flex shrink-0 flex-col justify-center border-b border-r border-gray-200 bg-background px-2 dark:border-gray-700" style={{ width: TABLE_COLUMN_WIDTH, height }}>
-                <span className="truncate text-sm font-semibold">{table.name}</span>
+                <span className="truncate text-sm font-semibold">{shownText(table.name)}</span>
                 <span className="text-xs text-orange-700 dark:text-orange-400">
-                  {table.min_number_of_guest}-{table.max_number_of_guest}
+                  {shownText(table.min_number_of_guest)}-{shownText(table.max_number_of_guest)}
                 </span>
               </div>
               {hours.map((label, index) => (

@@ -4,6 +4,8 @@ import type { OrderedProduct } from '@/features/order/orderRecord';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { formatPattern, utcFields } from '@/utils/datePattern';
 import { CREATED_AT_PATTERN, formatFirebaseTimestamp, type TimestampLike } from '@/utils/dateTime';
+import { recordsOf } from '@/features/sliceShapes';
+import { fieldText } from '@/utils/text';
 
 /** The latest delivered version of one document: its fields plus its id. */
 export type TableBookingDocument = Record<string, unknown> & { doc_id: string };
@@ -42,6 +44,11 @@ function distinct<T>(values: T[]): T[] {
   return [...new Set(values)];
 }
 
+/** The distinct texts among `values`, in order of first appearance; what holds no text is left out. */
+function distinctTexts(values: unknown[]): string[] {
+  return distinct(values.map(fieldText).filter((text) => text !== null));
+}
+
 function mapBookingLine(line: Record<string, unknown>, bookingId: string, newId: IdMaker): OrderedProduct {
   const product: OrderedProduct = {
     id: newId(),
@@ -56,7 +63,7 @@ function mapBookingLine(line: Record<string, unknown>, bookingId: string, newId:
     total_quantity: line.total_quantity as number,
     total_price: line.total_price as OrderedProduct['total_price'],
     timestamp: line.timestamp,
-    image: `${IMG_URL}product/${String(line.image ?? '')}`,
+    image: `${IMG_URL}product/${fieldText(line.image) ?? ''}`,
     product_qty: line.total_quantity as number,
   };
   if (line.customize !== undefined && line.customize !== null) product.items = JSON.stringify(line.customize);
@@ -69,7 +76,7 @@ export function mapTableBookingDocument(entry: TableBookingDocument, newId: IdMa
   const bookedSeconds = seconds(entry.booked_date);
   const stampSeconds = seconds(entry.timestamp);
   const tables = tablesData(entry) ?? [];
-  const products = Array.isArray(entry.products) ? entry.products : [];
+  const products = recordsOf(entry.products);
   return {
     ...entry,
     id,
@@ -77,10 +84,10 @@ export function mapTableBookingDocument(entry: TableBookingDocument, newId: IdMa
     table_booking_user_id: entry.user_id,
     booked_date: bookedSeconds === null ? '' : formatFirebaseTimestamp({ seconds: bookedSeconds }, 'YYYY-MM-DD'),
     timestamp: stampSeconds === null ? null : formatPattern(utcFields(stampSeconds * 1000), CREATED_AT_PATTERN),
-    table_name: distinct(tables.map((table) => table.name as string)),
-    floor_name: distinct(tables.filter((table) => table.floor_name !== null && table.floor_name !== undefined).map((table) => table.floor_name as string)),
-    name: typeof entry.user_name === 'string' ? entry.user_name : '',
-    products: products.map((line) => mapBookingLine(line as Record<string, unknown>, id, newId)),
+    table_name: distinctTexts(tables.map((table) => table.name)),
+    floor_name: distinctTexts(tables.map((table) => table.floor_name)),
+    name: fieldText(entry.user_name) ?? '',
+    products: products.map((line) => mapBookingLine(line, id, newId)),
   };
 }
 

@@ -2,6 +2,8 @@
 // a closed table's cells are shaded, and what a drop sends.
 import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecord, TableBookingTimeRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
+import { recordsOf } from '@/features/sliceShapes';
+import { fieldText } from '@/utils/text';
 import { assignLanes, laneBox, rowHeightFor, type Span } from './calendarLanes';
 import { hhmmLabel, hhmmToMinutes, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';
 
@@ -87,7 +89,7 @@ export interface BlockPlacement {
 export function placeBookings(table: Pick<TableRecord, 'booking'>, day: string, hours: readonly string[]): BlockPlacement[] {
   if (day === '') return [];
   const gridEnd = hours.length * 60;
-  return (table.booking ?? []).flatMap((booking) => {
+  return recordsOf<TableBookingRecord>(table.booking).flatMap((booking) => {
     const startTime = toHHmm(booking.booked_start_time);
     if (booking.booked_date !== day || startTime === '') return [];
     const column = hours.findIndex((label) => hourOfLabel(label) === Number(startTime.slice(0, 2)));
@@ -146,8 +148,9 @@ export type BlockStyle = 'rescheduled' | 'pending' | 'approved' | 'plain';
 export function bookingBlockStyle(row: Pick<TableBookingRecord, 'tb1_reschedule_id' | 'status'>): BlockStyle {
   const link = row.tb1_reschedule_id;
   if (link !== null && link !== undefined && link !== '' && link !== 0) return 'rescheduled';
-  if (row.status === 'pending') return 'pending';
-  if (row.status === 'approved') return 'approved';
+  const status = fieldText(row.status);
+  if (status === 'pending') return 'pending';
+  if (status === 'approved') return 'approved';
   return 'plain';
 }
 
@@ -168,10 +171,10 @@ function shownTime(value: TableBookingRecord['booked_start_time']): string {
 }
 
 export function bookingBlockText(row: Pick<TableBookingRecord, 'name' | 'no_of_guests' | 'booked_start_time' | 'booked_end_time'>): BlockText {
-  const firstName = (row.name ?? '').trim().split(/\s+/)[0] ?? '';
+  const firstName = (fieldText(row.name) ?? '').trim().split(/\s+/)[0] ?? '';
   const start = shownTime(row.booked_start_time);
   const end = shownTime(row.booked_end_time);
-  return { guest: `${firstName}(${row.no_of_guests ?? ''})`, start, end, times: end === '' ? start : `${start} - ${end}` };
+  return { guest: `${firstName}(${fieldText(row.no_of_guests) ?? ''})`, start, end, times: end === '' ? start : `${start} - ${end}` };
 }
 
 export type CellShading = { kind: 'none' } | { kind: 'full'; status: string } | { kind: 'band'; status: string; fraction: number };

@@ -1,11 +1,13 @@
 import DateCell from '@/components/table/DateCell';
 import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
 import { getCreatedAt } from '@/utils/restaurant';
+import { fieldText } from '@/utils/text';
 
 /** A creation stamp at the restaurant's offset, as a date line over a time line; "-" for a row without one. */
-export default function CreatedAtCell({ stamp }: { stamp: string | null | undefined }) {
-  if (stamp === null || stamp === undefined || stamp.trim() === '') return <span>-</span>;
-  const { date, time } = getCreatedAt(stamp);
+export default function CreatedAtCell({ stamp }: { stamp: unknown }) {
+  const text = fieldText(stamp)?.trim() ?? '';
+  if (text === '') return <span>-</span>;
+  const { date, time } = getCreatedAt(text);
   return (
     <div className="flex flex-col gap-1">
       <DateCell date={date} existDateFormat={createdDateFormat} />

@@ -8,7 +8,7 @@ import { tableStatusList } from '@/config/tableStatus';
 import type { TableStatus } from '@/features/tableBooking/types';
 
 export interface StatusSelectProps {
-  value: string | undefined;
+  value: string | null;
   onPick: (status: TableStatus) => void;
   label: string;
 }

@@ -3,18 +3,16 @@ import type { DataTableColumn } from '@/components/table/types';
 import type { ClosableRecord, ExistCheckKey } from './closableMeta';
 import ClosableStatusCell from './ClosableStatusCell';
 import CreatedAtCell from './CreatedAtCell';
+import { filledText } from '@/utils/text';
 
-/** A plain field of the row, "-" when it is missing. */
+/** A plain field of the row, "-" when it holds no text or number. */
 export function fieldColumn<T extends ClosableRecord>(id: keyof T & string, header: string, size?: number): DataTableColumn<T> {
   return {
     id,
     header,
     ...(size !== undefined && { size }),
     enableSorting: false,
-    cell: ({ row }: CellContext<T, unknown>) => {
-      const value = row.original[id];
-      return value === undefined || value === null || value === '' ? '-' : String(value);
-    },
+    cell: ({ row }: CellContext<T, unknown>) => filledText(row.original[id]) ?? '-',
   };
 }
 

@@ -4,6 +4,7 @@ import type { ApiResponse, WireTime } from '@/features/tableBooking/types';
 import { formatPattern, parsePattern } from '@/utils/datePattern';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { isFlagSet } from '@/lib/landing';
+import { filledText } from '@/utils/text';
 
 export type StatusDecision = 'send' | 'ask' | 'none';
 
@@ -37,8 +38,9 @@ export interface TillLine {
 }
 
 /** The end of a closure under the status select: "DD-MM-YYYY" and "hh:mm A", each left out when empty. */
-export function closureTillLine(tillDate: string | null | undefined, tillTime: WireTime | null | undefined): TillLine {
-  const day = tillDate ? parsePattern(tillDate, 'YYYY-MM-DD') : null;
+export function closureTillLine(tillDate: unknown, tillTime: WireTime | null | undefined): TillLine {
+  const date = filledText(tillDate);
+  const day = date === null ? null : parsePattern(date, 'YYYY-MM-DD');
   const hhmm = toHHmm(tillTime);
   const time = hhmm ? parsePattern(hhmm, 'HHmm') : null;
   return {

@@ -7,6 +7,7 @@ import { showErrorToast } from '@/features/api/notify';
 import type { ApiResponse, TableStatus } from '@/features/tableBooking/types';
 import type { ClosableOperations, ClosableRecord } from './closableMeta';
 import { closureRequest, decideStatusChange, type ClosureBody } from './statusChange';
+import { fieldText, shownText } from '@/utils/text';
 
 /** A command trigger of the request layer: its result resolves with any reply body and fails without one. */
 type Trigger<B, R = ApiResponse> = (body: B) => { unwrap: () => Promise<R> };
@@ -53,7 +54,7 @@ export function useClosableStatus<T extends ClosableRecord>({ existCheck, update
       console.log('Failed to check bookings:', error);
       return;
     }
-    const decision = decideStatusChange(reply, status, record.table_status);
+    const decision = decideStatusChange(reply, status, fieldText(record.table_status) ?? undefined);
     if (decision === 'send') void handleUpdateStatusParam(record, status);
     if (decision === 'ask') {
       openModal({
@@ -61,7 +62,7 @@ export function useClosableStatus<T extends ClosableRecord>({ existCheck, update
         view: (
           <AlertModal
             title={confirmTitle}
-            description={`${noun} ${record.name} is booked. Do you wish to continue?`}
+            description={`${noun} ${shownText(record.name)} is booked. Do you wish to continue?`}
             firstBtn="Yes, Continue"
             secondBtn="No, Cancel"
             onConfirm={() => void handleUpdateStatusParam(record, status)}

@@ -3,6 +3,7 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { apiUrl } from '@/config/constants';
+import { sessionEndedSince, sessionToken } from '@/features/auth/session';
 import { redactSecrets } from '@/features/redactSecrets';
 import { showErrorToast } from './notify';
 import { buildHeaders, errorText, isSuccessReply, sendRequest, type ApiRequest, type TransportError, type TransportOutcome } from './transport';
@@ -29,6 +30,7 @@ export function createGroupBaseQuery(rules: GroupRules): BaseQueryFn<ApiRequest,
       if (!request.quiet && !api.signal.aborted) showErrorToast(text);
     };
     logRequest(request);
+    const sentWith = sessionToken();
     try {
       const headers = buildHeaders({ withToken: rules.withToken, body: request.body });
       const outcome = await sendRequest(request, headers, api.signal);
@@ -38,6 +40,10 @@ export function createGroupBaseQuery(rules: GroupRules): BaseQueryFn<ApiRequest,
         // The body of a refused or unreadable reply is not looked at.
         showError('Api Error');
         return { error: checked.error };
+      }
+      if (rules.withToken && sessionEndedSince(sentWith)) {
+        console.warn(`⚠ The reply to "${request.url}" came after its session ended; it is not stored`);
+        return { data: checked.data };
       }
       if (accepts(request, checked.data)) rules.store(request, checked.data, api.dispatch);
       else showError(errorText(checked.data));

@@ -15,6 +15,15 @@ export function sessionToken(): string {
   return localStorage.getItem(USER_TOKEN_KEY) ?? '';
 }
 
+/**
+ * Whether the session a request was sent in (its token, from `sessionToken`) has ended by the
+ * time its reply arrives: signed out, or someone else signed in. Sign-out empties the state and
+ * saves it at once, so such a reply must not bring the restaurant's data back into it.
+ */
+export function sessionEndedSince(sentWith: string): boolean {
+  return sessionToken() !== sentWith;
+}
+
 export function isSignedIn(): boolean {
   return sessionToken() !== '';
 }

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ApiResponse, ListResponse } from '@/features/api/envelope';
+import { recordsOf } from '@/features/sliceShapes';
+import { fieldText } from '@/utils/text';
 import type { ProductRecord } from './productRecord';
 
 export interface MenuState {
@@ -21,7 +23,8 @@ const menuSlice = createSlice({
   initialState: initialMenuState,
   reducers: {
     getProductList(state, action: PayloadAction<ListResponse<ProductRecord>>) {
-      state.productList = action.payload.data ?? [];
+      // Only records can be rows; a reply without a list of them leaves the list empty.
+      state.productList = recordsOf<ProductRecord>(action.payload.data);
       state.productTotalPages = action.payload.total_pages ?? 0;
       state.productTotalList = action.payload.total_list ?? 0;
     },
@@ -29,7 +32,8 @@ const menuSlice = createSlice({
       const sent = action.payload.data;
       if (!sent) return;
       // A uid sent as a number finds the product whose uid is the same digits as text.
-      const product = state.productList.find((row) => String(row.uid) === String(sent.productUid));
+      const sentUid = fieldText(sent.productUid);
+      const product = sentUid === null ? undefined : state.productList.find((row) => fieldText(row.uid) === sentUid);
       if (product) product.available = sent.available;
     },
   },

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ApiResponse, ListResponse } from '@/features/api/envelope';
+import { recordsOf } from '@/features/sliceShapes';
 import type { OrderRecord } from './orderRecord';
 
 export interface OrderState {
@@ -24,7 +25,8 @@ const orderSlice = createSlice({
   initialState: initialOrderState,
   reducers: {
     getOrderList(state, action: PayloadAction<ListResponse<OrderRecord>>) {
-      state.orderList = action.payload.data ?? [];
+      // Only records can be rows; a reply without a list of them leaves the list empty.
+      state.orderList = recordsOf<OrderRecord>(action.payload.data);
       state.orderTotalPages = action.payload.total_pages ?? 0;
       state.orderTotalList = action.payload.total_list ?? 0;
     },

@@ -1,6 +1,7 @@
 // The booking grid of the calendar: every table with its copies of the day's bookings (one copy
 // per booked table, keyed by `uid`). Replies of the booking commands and the realtime feed are
 // merged into it; the feed re-sends every booking it knows on each run.
+import { recordsOf } from '@/features/sliceShapes';
 import type { TableBookingRecord, TableRecord } from './types';
 
 export interface GridMergeOptions {
@@ -29,7 +30,7 @@ export function mergeBookingsIntoGrid(
     for (const row of incoming) {
       if (row.tables_id === table.id && !forTable.has(row.uid)) forTable.set(row.uid, row);
     }
-    const current = (table.booking ?? []).filter((row) => !removed.has(row.uid));
+    const current = recordsOf<TableBookingRecord>(table.booking).filter((row) => !removed.has(row.uid));
     const kept = current
       .filter((row) => forTable.has(row.uid) || !incomingUids.has(row.uid))
       .map((row) => {
@@ -81,5 +82,5 @@ export function updateBookingInGrid(
 
 /** A table without a booking array has no rows to change. */
 function changeBookings(tables: readonly TableRecord[], change: (rows: TableBookingRecord[]) => TableBookingRecord[]): TableRecord[] {
-  return tables.map((table) => (table.booking ? { ...table, booking: change(table.booking) } : table));
+  return tables.map((table) => (table.booking ? { ...table, booking: change(recordsOf<TableBookingRecord>(table.booking)) } : table));
 }

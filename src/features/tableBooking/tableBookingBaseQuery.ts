@@ -14,6 +14,7 @@ import {
 } from '@/features/api/transport';
 import { requireObjectReply } from '@/features/api/groupBaseQuery';
 import { showErrorToast, showSuccessToast } from '@/features/api/notify';
+import { sessionEndedSince, sessionToken } from '@/features/auth/session';
 import { redactSecrets } from '@/features/redactSecrets';
 import { announcesSuccess, routeReply } from './replyRouting';
 import type { ApiResponse } from './types';
@@ -52,6 +53,7 @@ export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, Tabl
     if (!query.quiet && !api.signal.aborted) showErrorToast(text);
   };
   logRequest(request);
+  const sentWith = sessionToken();
   try {
     const outcome = await sendRequest(request, buildHeaders({ withToken: true, body: request.body }), api.signal);
     if ('error' in outcome) {
@@ -72,6 +74,10 @@ export const tableBookingBaseQuery: BaseQueryFn<TableBookingQuery, unknown, Tabl
       return { data: checked.data };
     }
     const reply = checked.data as ApiResponse;
+    if (sessionEndedSince(sentWith)) {
+      console.warn(`⚠ The reply to "${request.url}" came after its session ended; it is not stored`);
+      return { data: reply };
+    }
     const action = routeReply(request, reply);
     if (action) api.dispatch(action);
     if (announcesSuccess(request) && typeof reply.msg === 'string') showSuccessToast(reply.msg);

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { recordsOf } from '@/features/sliceShapes';
 import { dropBookingsFromGrid, mergeBookingsIntoGrid, updateBookingInGrid } from './bookingGrid';
 import { withTableStatus } from './tableStatus';
 import type {
@@ -74,11 +75,12 @@ export interface RealtimeGridChange {
 }
 
 // A `list` that is present but not an array is a malformed reply: it throws, so the request
-// layer reports the failure and the page keeps what it showed instead of going blank.
-function rowsOf<T>(page: PagedList<T> | undefined): T[] {
+// layer reports the failure and the page keeps what it showed instead of going blank. Entries
+// that are no records cannot be rows and are left out.
+function rowsOf<T extends object>(page: PagedList<T> | undefined): T[] {
   const list = page?.list ?? [];
   if (!Array.isArray(list)) throw new TypeError(`Expected a list of rows, got ${typeof list}`);
-  return list;
+  return recordsOf<T>(list);
 }
 
 function pagesOf(page: PagedList<unknown> | undefined): number {

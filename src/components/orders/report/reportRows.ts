@@ -1,8 +1,8 @@
 // The cell texts of the orders report, one row per order of the list; "\n" breaks a cell's line.
-import { replaceUnderscoreDash } from '@/components/common/statusBadge';
+import { paymentTypeName } from '@/components/common/statusBadge';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { formatUnderScoreAndCapitalizeAllString } from '@/utils/text';
-import { lineEntries } from '../orderLines';
+import { filledText, formatUnderScoreAndCapitalizeAllString } from '@/utils/text';
+import { lineEntries, productLines } from '../orderLines';
 import {
   clockTime,
   dayMonthYear,
@@ -37,7 +37,7 @@ function addressCell(order: OrderRecord): string {
     order.order_type === 'delivery'
       ? [address.address_line_1, address.address_line_2, address.zip_code, address.mobile_no, address.email]
       : [address.mobile_no, address.email];
-  return [address.name ?? '', ...fields.filter(isPresent)].join('\n');
+  return [address.name ?? '', ...fields.filter((field) => field !== null)].join('\n');
 }
 
 function noteCell(order: OrderRecord): string {
@@ -46,12 +46,13 @@ function noteCell(order: OrderRecord): string {
 }
 
 function itemsCell(order: OrderRecord, symbol: string): string {
-  const lines = Array.isArray(order.products) ? order.products : [];
+  const lines = productLines(order.products);
   return [`Items (${orderItemCount(lines) ?? 0})`, ...lines.flatMap((line) => lineEntries(line, symbol))].join('\n');
 }
 
 function slotCell(order: OrderRecord): string {
-  const date = isPresent(order.booked_date) ? (dayMonthYear(order.booked_date) ?? order.booked_date) : '-';
+  const booked = filledText(order.booked_date);
+  const date = booked === null ? '-' : (dayMonthYear(booked) ?? booked);
   const start = clockTime(order.booked_start_time, 'hh:mm A');
   const end = clockTime(order.booked_end_time, 'hh:mm A');
   // The report always writes the slot's end, whatever the table is told to show.
@@ -70,7 +71,7 @@ export function reportRow(order: OrderRecord, offset: string): string[] {
     noteCell(order),
     slotCell(order),
     orderTypeName(order.order_type),
-    isPresent(order.payment_type) ? replaceUnderscoreDash(order.payment_type) : '-',
+    paymentTypeName(order.payment_type),
     formatAmount(symbol, isPresent(order.subtotal) ? order.subtotal : order.total),
     formatUnderScoreAndCapitalizeAllString(paymentStatus(order) ?? 'not paid'),
   ];
