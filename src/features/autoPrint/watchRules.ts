@@ -2,6 +2,7 @@
 // of the documents it hears about it may print. Nothing here reads the store or the clock: the
 // caller passes the restaurant's state, its offsets and "now".
 import { isFlagSet } from '@/lib/landing';
+import { filledText } from '@/utils/text';
 import { getTodayStartEndDateTime, parseUtcOffset } from '@/utils/dateTime';
 import { parsePattern, utcFields, utcMillis } from '@/utils/datePattern';
 import { RealtimeTimestamp, type RealtimeDocument, type RealtimeQuery } from '@/lib/realtime/types';
@@ -96,10 +97,10 @@ const NAME_LIMIT = 60;
 
 const clip = (text: string) => (text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT)}…` : text);
 
-/** A document's text or number as a notice shows it, or null when it has none. */
-function shownText(value: unknown): string | null {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-  return text === '' ? null : clip(text);
+/** A document's text or number as a notice names it, or null when it has none. */
+function noticeText(value: unknown): string | null {
+  const text = filledText(value)?.trim();
+  return text ? clip(text) : null;
 }
 
 /** Orders of the restaurant's day, in the order the database delivered them. */
@@ -110,7 +111,7 @@ export function orderCandidates(docs: readonly RealtimeDocument[], dayStartMs: n
       return stamp !== null && stamp >= dayStartMs;
     })
     .map((doc) => {
-      const number = shownText(doc.data.order_uid);
+      const number = noticeText(doc.data.order_uid);
       return { id: doc.id, uid: doc.id, name: number === null ? `order ${clip(doc.id)}` : `order #${number}` };
     });
 }
@@ -120,7 +121,7 @@ export function bookingCandidates(docs: readonly RealtimeDocument[]): PrintCandi
   return docs.flatMap((doc) => {
     const uid = doc.data.uid;
     if (typeof uid !== 'string' || uid === '') return [];
-    const guest = shownText(doc.data.user_name);
+    const guest = noticeText(doc.data.user_name);
     return [{ id: doc.id, uid, name: guest === null ? `table booking ${clip(uid)}` : `table booking for ${guest}` }];
   });
 }
