@@ -110,3 +110,6 @@ export function renderSignedIn(screen: ReactElement, prepare?: (store: AppStore)
 }
 
 export const ok = (data: unknown) => ({ body: { status: 'Success', msg: 'Done', data } });
+
+/** The items markup and payment of a readable booking with items. */
+export const bookingPayment = { formattedProducts: '<p>Tea x2</p>', currency: 'gbp', total: '4.00', payment_type: 'card', payment_intent_status: 'succeeded', refund: 0 };

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { stubApi, type ApiStub, type StubReply } from '@test/stubApi';
-import { UNREADABLE, expectReadable, oddRecords, oddValues, ok, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
+import { UNREADABLE, bookingPayment, expectReadable, oddRecords, oddValues, ok, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
 import { modalSlotsAtom } from '@/components/common/modalState';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
 import { weekdayOf } from '@/components/table_bookings/wireTime';
@@ -57,12 +57,7 @@ const booking = (): TableBookingRecord => ({
   tb1_reschedule_id: null,
   tb1_reschedule_uid: null,
   products: [{ product_name: 'Tea', total_quantity: 2, price: 2, product_qty: 2 }],
-  formattedProducts: '<p>Tea x2</p>',
-  currency: 'gbp',
-  total: '4.00',
-  payment_type: 'card',
-  payment_intent_status: 'succeeded',
-  refund: 0,
+  ...bookingPayment,
   receiptHtml: '<p>Receipt of ab12</p>',
 });
 
@@ -204,8 +199,6 @@ function expectServerKinds(body: Record<string, unknown>) {
   }
 }
 
-const button = (name: string | RegExp) => screen.queryByRole('button', { name });
-
 /** Types the booked day into the date field as staff would, in one go. */
 function typeBookedDay() {
   fireEvent.change(screen.getByPlaceholderText('Date'), { target: { value: `${BOOKED.getDate()} ${BOOKED.toLocaleString('en-GB', { month: 'long' })} ${BOOKED.getFullYear()}` } });
@@ -229,7 +222,7 @@ describe.each(oddValues)('the reservation form with each shown field $name', ({ 
       expect(shownText(), field).not.toMatch(UNREADABLE);
       expectReadable(consoleLines.error);
 
-      const update = button('Update');
+      const update = screen.queryByRole('button', { name: 'Update' });
       if (update) {
         fireEvent.click(update);
         await settle(10);
