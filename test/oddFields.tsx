@@ -89,17 +89,27 @@ function signIn(store: AppStore) {
   store.dispatch(updatePrinterData({ name: 'Kitchen' }));
 }
 
-/** A signed-in screen with both modal hosts. */
-export function renderSignedIn(screen: ReactElement) {
+/**
+ * A signed-in screen with both modal hosts; `prepare` puts more into the screen's store before it
+ * is first drawn. The modal cells come back with the view, to open a dialog or see it closed.
+ */
+export function renderSignedIn(screen: ReactElement, prepare?: (store: AppStore) => void) {
   const cells = createCells();
-  return renderWithStore(
+  const view = renderWithStore(
     <CellsProvider store={cells}>
       {screen}
       <GlobalModal />
       <ReceiptModal />
     </CellsProvider>,
-    signIn,
+    (store) => {
+      signIn(store);
+      prepare?.(store);
+    },
   );
+  return { ...view, cells };
 }
 
 export const ok = (data: unknown) => ({ body: { status: 'Success', msg: 'Done', data } });
+
+/** The items markup and payment of a readable booking with items. */
+export const bookingPayment = { formattedProducts: '<p>Tea x2</p>', currency: 'gbp', total: '4.00', payment_type: 'card', payment_intent_status: 'succeeded', refund: 0 };

@@ -1,6 +1,7 @@
 // What the page's print functions and the desktop shell's print bridge agree on. Both sides import
 // this module: the bridge counts copies with it and bounds each hidden print window by its
 // timeouts; the page keeps a document's temporary address loadable for as long as that takes.
+import { filledText } from '@/utils/text';
 
 /** A copy whose document has not finished loading by then answers false and its window goes. */
 export const PRINT_LOAD_TIMEOUT_MS = 60_000;
@@ -19,13 +20,12 @@ export interface CopiesSource {
 /**
  * Copies of one print call: the record's `print_copies` when the record is present, the copies
  * check is on and the count is set and not 0; otherwise one. Numeric text counts as its number,
- * the count is whole, and anything below 1 prints once.
+ * the count is whole, and anything below 1, or of another type, prints once.
  */
 export function copyCount(record: CopiesSource | null | undefined, printCopiesCheck: boolean): number {
   if (!record || !printCopiesCheck) return 1;
-  const raw = record.print_copies;
-  if (raw === undefined || raw === null || raw === '' || Number(raw) === 0) return 1;
-  const count = Math.trunc(Number(raw));
+  const raw = filledText(record.print_copies);
+  const count = raw === null ? Number.NaN : Math.trunc(Number(raw));
   return Number.isFinite(count) && count >= 1 ? count : 1;
 }
 

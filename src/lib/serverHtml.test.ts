@@ -131,6 +131,17 @@ describe('what never survives', () => {
     expect(sanitizeServerHtml(null)).toBe('');
     expect(sanitizeServerHtml('')).toBe('');
   });
+
+  // A record's markup field arrives with any type; only a text is markup.
+  it.each([
+    ['missing', undefined],
+    ['a number', 42],
+    ['a boolean', true],
+    ['an object', { html: '<p>Tea</p>' }],
+    ['a list', ['<p>Tea</p>', '<p>Cake</p>']],
+  ])('gives nothing for a field that is %s', (_name, value) => {
+    expect(sanitizeServerHtml(value)).toBe('');
+  });
 });
 
 describe('isAllowedReference', () => {

@@ -79,10 +79,11 @@ function asBlock(dialog: Element): Element {
 
 /**
  * The markup without scripts, handlers, form controls, links, foreign addresses and ways out of
- * its box (rules on its host, popovers, dialogs); "" where no document exists to clean in.
+ * its box (rules on its host, popovers, dialogs); "" where no document exists to clean in. A
+ * record's markup field may hold anything: only a text is markup, anything else draws nothing.
  */
-export function sanitizeServerHtml(html: string | null | undefined): string {
-  if (!html || !DOMPurify.isSupported) return '';
+export function sanitizeServerHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported) return '';
   // Receipts open with their own <style>; keep it in the body rather than lose it to the head.
   const body = serverHtmlPurifier().sanitize(html, { FORCE_BODY: true, FORBID_TAGS: FORM_CONTROLS, FORBID_ATTR: ['popover'], RETURN_DOM: true });
   for (const dialog of Array.from(body?.querySelectorAll('dialog') ?? [])) dialog.replaceWith(asBlock(dialog));
@@ -104,7 +105,7 @@ export function drawnRoot(host: Element): ShadowRoot | null {
  * Draws the cleaned markup in a shadow root one tree below the box's own: a rule of the markup
  * that selects its host reaches only the holder inside the box, never the box or the page.
  */
-export function drawInShadowRoot(host: Element, html: string | null | undefined): void {
+export function drawInShadowRoot(host: Element, html: unknown): void {
   let root = drawnRoot(host);
   if (!root) {
     const style = host.ownerDocument.createElement('style');

@@ -1,7 +1,9 @@
 // Time-zone arithmetic on fixed UTC offsets ("+05:30") and the readers of the wire's time texts.
 // Nothing here reads the store: the restaurant's offset comes in as an argument (see
 // `restaurant.ts` for the versions that read it from the restaurant detail).
+import { UTC_OFFSET } from '@/config/constants';
 import { formatPattern, localFields, parsePattern, utcFields, utcMillis } from './datePattern';
+import { filledText } from './text';
 
 export const INVALID_DATE = 'Invalid date';
 
@@ -18,6 +20,12 @@ export function parseUtcOffset(offset: string | null | undefined): number | null
   const minutes = Number(match[3]);
   if (hours > 14 || minutes > 59) return null;
   return (match[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/** The restaurant detail's own offset when it holds a text, else the built-in `UTC_OFFSET`. */
+export function restaurantOffsetOf(detail: unknown): string {
+  const offset = detail !== null && typeof detail === 'object' ? (detail as { timezone_utc_offset?: unknown }).timezone_utc_offset : undefined;
+  return typeof offset === 'string' && offset !== '' ? offset : UTC_OFFSET;
 }
 
 export function formatUtcOffset(minutesEast: number): string {
@@ -102,9 +110,10 @@ export function covertDateToFormat(value: string | number | Date | null | undefi
   return new Date(value);
 }
 
+/** Dates "YYYY-MM-DD"; as the vendor sends them, of any type. */
 export interface DateRangeItem {
-  start_date: string;
-  end_date?: string | null;
+  start_date?: unknown;
+  end_date?: unknown;
 }
 
 const DAY_PATTERN = 'YYYY-MM-DD';
@@ -113,14 +122,15 @@ const DAY_MS = 86_400_000;
 /**
  * Every day "YYYY-MM-DD" that the items cover, each once, earliest first. Days are counted on the
  * UTC calendar, so a summer-time change on the computer neither skips nor repeats one. An item
- * whose dates cannot be read covers no day.
+ * whose dates cannot be read covers no day; one without an end date text covers its start alone.
  */
 export function getUniqueDatesInRangeFromArray(items: readonly DateRangeItem[]): string[] {
   const days = new Set<number>();
   for (const item of items) {
-    const start = parsePattern(item.start_date ?? '', DAY_PATTERN);
+    const start = parsePattern(filledText(item.start_date) ?? '', DAY_PATTERN);
     if (!start) continue;
-    const end = item.end_date ? parsePattern(item.end_date, DAY_PATTERN) : start;
+    const endText = filledText(item.end_date);
+    const end = endText === null ? start : parsePattern(endText, DAY_PATTERN);
     if (!end) continue;
     for (let ms = utcMillis(start); ms <= utcMillis(end); ms += DAY_MS) days.add(ms);
   }

@@ -1,10 +1,10 @@
 // The restaurant's own zone, currency and approval rule, read from the store when asked. Slices
 // and API groups must not import this module: it imports the store, which imports them.
 import getSymbolFromCurrency from 'currency-symbol-map';
-import { CURRENCY, UTC_OFFSET } from '@/config/constants';
+import { CURRENCY } from '@/config/constants';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
 import { store } from '@/features/store';
-import { createdAtAtOffset, type CreatedAt } from './dateTime';
+import { createdAtAtOffset, restaurantOffsetOf, type CreatedAt } from './dateTime';
 
 /** One field of the restaurant detail, or undefined while there is no detail. */
 function restaurantField(name: string): unknown {
@@ -18,8 +18,7 @@ export function getUserToken(): string | null {
 }
 
 export function getRestaurantTimezoneUtcOffset(): string {
-  const offset = restaurantField('timezone_utc_offset');
-  return typeof offset === 'string' && offset !== '' ? offset : UTC_OFFSET;
+  return restaurantOffsetOf(store.getState().restaurant.restaurantDetail);
 }
 
 export function getRestaurantApproveRequiredForOrder(): number {

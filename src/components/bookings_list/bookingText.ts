@@ -1,6 +1,7 @@
 // Texts of a booking row shared by the bookings list, its report and the reservation form.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { orderItemCount } from '@/components/orders/orderFields';
+import { hasRescheduleLink } from '@/components/table_bookings/rescheduleLink';
 import { fieldText, filledText, shownText } from '@/utils/text';
 
 /** "#" and the last four characters of a booking's uid. */
@@ -44,7 +45,7 @@ export function rescheduleNote({ status, tb1_reschedule_id, tb1_reschedule_uid }
   const partnerUid = filledText(tb1_reschedule_uid);
   const partner = (partnerUid ?? '').slice(-4);
   if (fieldText(status) === 'rescheduled') return partnerUid === null ? null : `(#${partner})`;
-  return tb1_reschedule_id !== null && tb1_reschedule_id !== undefined && tb1_reschedule_id !== '' ? `Rescheduled (#${partner})` : null;
+  return hasRescheduleLink(tb1_reschedule_id) ? `Rescheduled (#${partner})` : null;
 }
 
 export function commentText(comment: unknown): string {

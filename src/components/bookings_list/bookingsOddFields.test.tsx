@@ -6,7 +6,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { stubApi, type ApiStub } from '@test/stubApi';
-import { UNREADABLE, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
+import { UNREADABLE, bookingPayment, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
 import BookingTimeline from '@/components/table_bookings/BookingTimeline';
 import CustomExpandedComponent from '@/components/table_bookings/CustomExpandedComponent';
 import { mergeFeed } from '@/components/table_bookings/bookingFeedMerge';
@@ -61,12 +61,7 @@ const booking = (index: number): TableBookingRecord => ({
   tb1_reschedule_id: 3,
   tb1_reschedule_uid: 'booking-3',
   products: [{ product_name: 'Tea', total_quantity: 2, price: 2, product_qty: 2, items: JSON.stringify([{ items: [{ item_name: 'Milk', item_price: 0.2 }] }]) }],
-  formattedProducts: '<p>Tea x2</p>',
-  currency: 'gbp',
-  total: '4.00',
-  payment_type: 'card',
-  payment_intent_status: 'succeeded',
-  refund: 0,
+  ...bookingPayment,
 });
 
 const document = (index: number) => ({

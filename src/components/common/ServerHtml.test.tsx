@@ -30,6 +30,17 @@ describe('ServerHtml', () => {
     rerender(<ServerHtml data-testid="box" html={null} />);
     expect(drawnRoot(getByTestId('box'))?.innerHTML).toBe('');
   });
+
+  it.each([
+    ['a number', 42],
+    ['an object', { html: '<p>Tea</p>' }],
+    ['a list', ['<p>Tea</p>', '<p>Cake</p>']],
+  ])('draws nothing, in place of what it drew before, for a field that is %s', (_name, value) => {
+    const { getByTestId, rerender } = render(<ServerHtml data-testid="box" html="<p>First</p>" />);
+    rerender(<ServerHtml data-testid="box" html={value} />);
+    expect(drawnRoot(getByTestId('box'))?.innerHTML).toBe('');
+    expect(getByTestId('box').textContent).toBe('');
+  });
 });
 
 describe('the printed document of drawn server markup', () => {

@@ -4,8 +4,8 @@ import { useImperativeHandle, useLayoutEffect, useRef, type HTMLAttributes, type
 import { drawInShadowRoot } from '@/lib/serverHtml';
 
 export interface ServerHtmlProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'dangerouslySetInnerHTML'> {
-  /** Markup made by the vendor's server; cleaned before it is drawn. */
-  html: string | null | undefined;
+  /** Markup made by the vendor's server, as its record holds it: cleaned before it is drawn; nothing unless it is a text. */
+  html: unknown;
   /** The host element; `withDrawnMarkup` turns it into what the print functions read. */
   ref?: Ref<HTMLDivElement | null>;
 }

@@ -3,7 +3,7 @@
 import type { Row } from '@tanstack/react-table';
 import ServerHtml from '@/components/common/ServerHtml';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { filledText } from '@/utils/text';
+import { sanitizeServerHtml } from '@/lib/serverHtml';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 
 /** The block under an opened order row: its items as the server wrote them, and its amounts. */
@@ -13,7 +13,8 @@ export default function OrderExpandedRow({ row }: { row: Row<OrderRecord> }) {
     return <p className="py-4 text-center">No products available for this order.</p>;
   }
   const figures = expandedFigures(order);
-  const items = filledText(order.formattedProducts);
+  // Markup that holds nothing once cleaned is no list of items.
+  const hasItems = sanitizeServerHtml(order.formattedProducts) !== '';
   return (
     <table className="w-full text-sm">
       <thead>
@@ -30,9 +31,9 @@ export default function OrderExpandedRow({ row }: { row: Row<OrderRecord> }) {
       <tbody>
         <tr className="align-top">
           <td className="px-4 py-2">
-            {items !== null ? (
+            {hasItems ? (
               // Server-made markup: only its harmless part is drawn, and its style stays inside.
-              <ServerHtml html={items} />
+              <ServerHtml html={order.formattedProducts} />
             ) : (
               'No items'
             )}

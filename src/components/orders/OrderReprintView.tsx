@@ -5,7 +5,6 @@ import { useModal } from '@/components/common/modalState';
 import Button from '@/components/ui/Button';
 import { useAppSelector } from '@/features/hooks';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import type { CopiesSource } from '@/lib/printContract';
 import OrderReceipt from './OrderReceipt';
 import { reprintOrderReceipt } from './reprintOrder';
 
@@ -18,7 +17,7 @@ export interface OrderReprintViewProps {
 export default function OrderReprintView({ order, receiptHolder }: OrderReprintViewProps) {
   const { closeModal } = useModal();
   const printerData = useAppSelector((state) => state.printer.printerData);
-  const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail) as CopiesSource | null;
+  const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
   const [printing, setPrinting] = useState(false);
 
   const reprint = async () => {

@@ -1,7 +1,5 @@
 // The print step behind an order's "Reprint": one copy of the shown receipt on the chosen printer.
 import { handlePrintFunc } from '@/lib/print';
-import type { CopiesSource } from '@/lib/printContract';
-import type { PrinterRecord } from '@/lib/printBridgeTypes';
 
 /**
  * Prints the receipt element and closes the modal once the print has been done; a print that did
@@ -9,8 +7,8 @@ import type { PrinterRecord } from '@/lib/printBridgeTypes';
  */
 export async function reprintOrderReceipt(
   element: Element | null,
-  printerData: PrinterRecord | null,
-  restaurantDetail: CopiesSource | null,
+  printerData: unknown,
+  restaurantDetail: unknown,
   close: () => void,
 ): Promise<void> {
   // A reprint is asked for by hand, for one receipt; the copy count is for automatic printing.

@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithStore } from '@test/renderWithStore';
 import { installFakePrintBridge } from '@test/fakePrintBridge';
+import { expectReadable, oddRecords, oddValues, quietConsole } from '@test/oddFields';
 import { updatePrinterData } from '@/features/printer/printerSlice';
+import type { PrinterRecord } from '@/lib/printBridgeTypes';
 import PrintersTable from './PrintersTable';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -54,5 +56,23 @@ describe('PrintersTable', () => {
     expect(screen.getByText(/listed only in the desktop application/)).toBeInTheDocument();
     expect(screen.getByText('No Data')).toBeInTheDocument();
     expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe.each(oddValues)('printers from the bridge and a stored choice whose name is $name', ({ value }) => {
+  const consoleLines = quietConsole();
+
+  it('draws every printer as readable text, and the switch of a named printer still chooses it', async () => {
+    const listed = [...oddRecords((index) => ({ name: `Printer ${index}`, status: 0 }), ['name'], value), null, 7] as unknown as PrinterRecord[];
+    uninstall = installFakePrintBridge(listed).uninstall;
+    const { store } = renderWithStore(<PrintersTable pageSize={1000} />, (s) => s.dispatch(updatePrinterData(oddRecords(() => ({ name: 'Gone' }), ['name'], value)[1])));
+    await settle();
+    // Only records are printers; a name that is a number is its digits, and so is the stored one's.
+    expect(screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-checked'))).toEqual(['false', typeof value === 'number' ? 'true' : 'false']);
+    expectReadable(consoleLines.error);
+
+    fireEvent.click(switchOf('Printer 0'));
+    expect(store.getState().printer.printerData).toEqual({ name: 'Printer 0', status: 0, selected: false });
+    expect(switchOf('Printer 0')).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -9,6 +9,7 @@ import SwitchToggle from '@/components/settings/SwitchToggle';
 import { useAppDispatch, useAppSelector } from '@/features/hooks';
 import { updatePrinterData } from '@/features/printer/printerSlice';
 import type { PrinterRecord } from '@/lib/printBridgeTypes';
+import { shownText } from '@/utils/text';
 import { nextPrinterChoice, printerRows, type PrinterRow } from './printerRows';
 
 declare module '@tanstack/react-table' {
@@ -21,13 +22,13 @@ declare module '@tanstack/react-table' {
 }
 
 const columns: DataTableColumn<PrinterRow>[] = [
-  { id: 'printer', header: 'Printer', size: 150, cell: ({ row }) => <span className="text-sm">{row.original.name}</span> },
+  { id: 'printer', header: 'Printer', size: 150, cell: ({ row }) => <span className="text-sm">{shownText(row.original.name)}</span> },
   {
     id: 'action',
     header: 'Action',
     size: 120,
     cell: ({ row, table }) => (
-      <SwitchToggle label={`Print on ${row.original.name}`} checkedVal={row.original.selected} onToggle={() => table.options.meta?.togglePrinter?.(row.original)} />
+      <SwitchToggle label={`Print on ${shownText(row.original.name)}`} checkedVal={row.original.selected} onToggle={() => table.options.meta?.togglePrinter?.(row.original)} />
     ),
   },
 ];

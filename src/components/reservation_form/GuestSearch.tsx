@@ -2,7 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { TableBookingUserRecord } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { shownText } from '@/utils/text';
 import Input from '@/components/ui/Input';
 import { knownGuestFields, newGuestFields, searchGuests, type GuestFields } from './bookingForm';
 
@@ -71,22 +71,26 @@ export default function GuestSearch({ guests, onPick }: GuestSearchProps) {
               <p className="text-xs text-gray-500 dark:text-gray-400">{text}</p>
             </li>
           )}
-          {results.map((guest) => (
-            <li
-              key={guest.uid}
-              role="option"
-              aria-selected={false}
-              className="cursor-pointer px-3 py-2 hover:bg-gray-100 dark:hover:bg-gray-700"
-              onClick={() => pick(knownGuestFields(guest), guest.name)}
-            >
-              <p className="flex items-center gap-2 text-sm font-semibold">
-                {guest.name}
-                {isFlagSet(guest.vip) && <span className="rounded bg-red-600 px-1.5 text-[10px] font-bold text-white">VIP</span>}
-              </p>
-              <p className="text-xs text-gray-500 dark:text-gray-400">{guest.mobile}</p>
-              {guest.email && <p className="text-xs text-gray-500 dark:text-gray-400">{guest.email}</p>}
-            </li>
-          ))}
+          {results.map((guest, index) => {
+            const fields = knownGuestFields(guest);
+            return (
+              <li
+                // A guest's uid may be missing or repeated; the list is drawn afresh for every search.
+                key={index}
+                role="option"
+                aria-selected={false}
+                className="cursor-pointer px-3 py-2 hover:bg-gray-100 dark:hover:bg-gray-700"
+                onClick={() => pick(fields, fields.name)}
+              >
+                <p className="flex items-center gap-2 text-sm font-semibold">
+                  {shownText(guest.name)}
+                  {fields.vip === 1 && <span className="rounded bg-red-600 px-1.5 text-[10px] font-bold text-white">VIP</span>}
+                </p>
+                <p className="text-xs text-gray-500 dark:text-gray-400">{shownText(guest.mobile)}</p>
+                {fields.email && <p className="text-xs text-gray-500 dark:text-gray-400">{fields.email}</p>}
+              </li>
+            );
+          })}
           {results.length === 0 && text !== '' && <li className="px-3 py-2 text-sm text-gray-500 dark:text-gray-400">No existing clients found</li>}
         </ul>
       )}

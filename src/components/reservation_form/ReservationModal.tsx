@@ -33,6 +33,8 @@ import {
 } from '@/features/tableBooking/tableBookingApi';
 import type { TableBookingCustomPeriodRecord, TableBookingRecord, TableRecord } from '@/features/tableBooking/types';
 import { shortBookingId } from '@/components/bookings_list/bookingText';
+import { hasRescheduleLink } from '@/components/table_bookings/rescheduleLink';
+import { fieldText } from '@/utils/text';
 import BookingItemsPanel from './BookingItemsPanel';
 import GuestSearch from './GuestSearch';
 import TagInput from './TagInput';
@@ -128,8 +130,9 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
   const picker = useTablePickerSelection<TableRecord>(bookingUid, tables as TableRecord[]);
 
   const existing = bookingUid !== '';
-  const viewOnly = existing && Boolean(detail?.tb1_reschedule_id);
-  const decidable = detail?.status === 'pending' && !detail.tb1_reschedule_id;
+  const rescheduled = hasRescheduleLink(detail?.tb1_reschedule_id);
+  const viewOnly = existing && rescheduled;
+  const decidable = fieldText(detail?.status) === 'pending' && !rescheduled;
   const busy = adding || updating || deleting || usersLoading || settingLoading || timeLoading;
   const slotValues = { booked_date, booked_start_time, booked_end_time };
 
@@ -197,9 +200,9 @@ export default function ReservationModal({ bookingUid = '' }: ReservationModalPr
           </span>
         </div>
         {tag && <span className={clsx('rounded px-2 py-0.5 text-xs font-medium', tag.className)}>{tag.text}</span>}
-        {detail?.tb1_reschedule_id ? (
-          <span className="rounded bg-gray-200 px-2 py-0.5 text-xs font-medium text-gray-700 dark:bg-gray-700 dark:text-gray-200">{`Rescheduled #${(detail.tb1_reschedule_uid ?? '').slice(-4)}`}</span>
-        ) : null}
+        {rescheduled && (
+          <span className="rounded bg-gray-200 px-2 py-0.5 text-xs font-medium text-gray-700 dark:bg-gray-700 dark:text-gray-200">{`Rescheduled #${(fieldText(detail?.tb1_reschedule_uid) ?? '').slice(-4)}`}</span>
+        )}
         <ActionIcon variant="text" size="sm" aria-label="Close" className="ms-auto" onClick={closeModal}>
           <X className="size-5" weight="bold" />
         </ActionIcon>

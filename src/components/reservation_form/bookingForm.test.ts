@@ -44,6 +44,39 @@ describe('bookingFormDefaults', () => {
   });
 });
 
+describe('bookingFormDefaults of a detail whose fields are of other kinds', () => {
+  const fields = ['uid', 'user_uid', 'name', 'email', 'mobile', 'no_of_guests', 'booked_date', 'booked_start_time', 'booked_end_time', 'vip', 'comment', 'tags', 'tables', 'email_checked'];
+  const detailOf = (value: unknown) => ({ uid: 'b1', ...Object.fromEntries(fields.slice(1).map((field) => [field, value])) }) as TableBookingRecord;
+
+  it.each([
+    ['an object', { text: 'Soup' }],
+    ['a list', ['Soup', 'Stew']],
+    ['a boolean', true],
+  ])('reads each field that is %s as no value, and keeps the lists to what they can hold', (_name, value) => {
+    expect(bookingFormDefaults(detailOf(value))).toEqual({
+      uid: 'b1',
+      user_uid: null,
+      name: '',
+      email: null,
+      mobile: null,
+      no_of_guests: null,
+      booked_date: null,
+      booked_start_time: null,
+      booked_end_time: null,
+      vip: value === true ? 1 : 0,
+      comment: null,
+      tags: Array.isArray(value) ? value : [],
+      tables: [],
+      email_checked: true,
+    });
+  });
+
+  it('reads numbers as their digits, and keeps only texts among the tags and records among the tables', () => {
+    const values = bookingFormDefaults({ ...detailOf(42), tags: ['window', 7, null, { text: 'x' }], tables: [null, 3, { uid: 't1' }] } as unknown as TableBookingRecord);
+    expect(values).toMatchObject({ user_uid: '42', name: '42', email: '42', mobile: '42', no_of_guests: 42, booked_start_time: '0042', comment: '42', email_checked: true, tags: ['window', '7'], tables: [{ uid: 't1' }] });
+  });
+});
+
 describe('guestChoices', () => {
   it.each([
     [{ minimum_guests: 2, maximum_guests: 6 }, [], [2, 3, 4, 5, 6]],
@@ -52,6 +85,8 @@ describe('guestChoices', () => {
     [{ minimum_guests: 0, maximum_guests: 6 }, [], []],
     [{ minimum_guests: -1, maximum_guests: 3 }, [], []],
     [null, [3, 4], [3, 4]],
+    [{ minimum_guests: [2], maximum_guests: [6] }, [3, 4], [3, 4]],
+    [{ minimum_guests: '2', maximum_guests: '4' }, [], [2, 3, 4]],
   ])('%j after %j', (setting, previous, choices) => {
     expect(guestChoices(setting, previous)).toEqual(choices);
   });
@@ -72,6 +107,16 @@ describe('guest search', () => {
     ['zed', []],
   ])('%j finds %j', (text, uids) => {
     expect(searchGuests(guests, text).map((guest) => guest.uid)).toEqual(uids);
+  });
+
+  it('finds guests whose other fields are of any kind by the fields that read', () => {
+    const odd = [
+      { id: 4, uid: 'u4', name: { text: 'Ann' }, mobile: 4455, email: ['ann@example.com'], vip: 0 },
+      { id: 5, uid: 'u5', name: 'Annika', mobile: null, email: null, vip: 0 },
+    ] as unknown as TableBookingUserRecord[];
+    expect(searchGuests(odd, 'ann').map((guest) => guest.uid)).toEqual(['u5']);
+    expect(searchGuests(odd, '445').map((guest) => guest.uid)).toEqual(['u4']);
+    expect(knownGuestFields(odd[0])).toEqual({ user_uid: 'u4', name: '', mobile: '4455', email: null, vip: 0 });
   });
 
   it('fills a new guest from the text as typed and a known guest from its record', () => {
@@ -123,6 +168,11 @@ describe('customPeriodsFromReply', () => {
     expect(customPeriodsFromReply({ status: 'Success', data: { list: periods } })).toEqual({ periods, blockedDates: ['2026-05-01', '2026-05-02', '2026-05-03'] });
     expect(customPeriodsFromReply({ status: 'Success', data: {} })).toEqual({ periods: [], blockedDates: [] });
     expect(customPeriodsFromReply({ status: 'Error' })).toBeNull();
+  });
+
+  it('keeps only the records among the periods, and blocks no day for dates that do not read', () => {
+    const periods = [null, 7, { start_date: 20260501, end_date: null, timeslots: null }, { start_date: '2026-05-04', end_date: { day: 5 }, timeslots: [null] }];
+    expect(customPeriodsFromReply({ status: 'Success', data: { list: periods } })).toEqual({ periods: periods.slice(2), blockedDates: ['2026-05-04'] });
   });
 });
 

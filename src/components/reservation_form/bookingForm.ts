@@ -4,14 +4,15 @@ import type {
   BookingTableRef,
   TableBookingCustomPeriodRecord,
   TableBookingRecord,
-  TableBookingSetting,
   TableBookingUserRecord,
   TableRecord,
 } from '@/features/tableBooking/types';
+import { recordsOf } from '@/features/sliceShapes';
 import { getUniqueDatesInRangeFromArray } from '@/utils/dateTime';
+import { readTimeOfDay } from '@/utils/timeOfDay';
+import { fieldText, filledText } from '@/utils/text';
 import { dayTextToLocalDate } from '@/components/common/closureDates';
 import { isTableFree } from '@/components/table_bookings/tableChoice';
-import { toHHmm } from '@/components/table_bookings/wireTime';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
 import { isFlagSet } from '@/lib/landing';
 
@@ -53,36 +54,50 @@ const defaults: BookingFormValues = {
   email_checked: true,
 };
 
+/** A yes/no field: a boolean as it is, a number or its text as a flag, anything else as `fallback`. */
+function yesNo(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  return fieldText(value) === null ? fallback : isFlagSet(value);
+}
+
+/** A guest count as the detail gives it: a number, or a text for validation to judge; null for anything else. */
+function guestCountOf(value: unknown): number | string | null {
+  return typeof value === 'number' ? value : fieldText(value);
+}
+
 /**
  * The starting values: the defaults, or for an opened booking each field of its detail that the
- * detail has (a null stays null). Dates and times arrive as wire texts and become the form's kinds.
+ * detail has (a null stays null). Dates and times arrive as wire texts and become the form's kinds;
+ * a field of another kind reads as null, and only texts and records stay in the lists.
  */
 export function bookingFormDefaults(detail?: TableBookingRecord | null): BookingFormValues {
   if (!detail) return { ...defaults, tags: [], tables: [] };
   const has = (field: keyof TableBookingRecord) => Object.hasOwn(detail, field);
   const pick = <K extends keyof BookingFormValues>(field: K, value: BookingFormValues[K]) => (has(field as keyof TableBookingRecord) ? value : defaults[field]);
-  const time = (value: TableBookingRecord['booked_start_time']) => (value === null || value === undefined ? null : toHHmm(value));
   return {
-    uid: pick('uid', detail.uid ?? null),
-    user_uid: pick('user_uid', detail.user_uid ?? null),
-    name: pick('name', detail.name ?? ''),
-    email: pick('email', detail.email ?? null),
-    mobile: pick('mobile', detail.mobile ?? null),
-    no_of_guests: pick('no_of_guests', detail.no_of_guests ?? null),
-    booked_date: pick('booked_date', detail.booked_date ? dayTextToLocalDate(detail.booked_date) : null),
-    booked_start_time: pick('booked_start_time', time(detail.booked_start_time)),
-    booked_end_time: pick('booked_end_time', time(detail.booked_end_time)),
+    uid: pick('uid', fieldText(detail.uid)),
+    user_uid: pick('user_uid', fieldText(detail.user_uid)),
+    name: pick('name', fieldText(detail.name) ?? ''),
+    email: pick('email', fieldText(detail.email)),
+    mobile: pick('mobile', fieldText(detail.mobile)),
+    no_of_guests: pick('no_of_guests', guestCountOf(detail.no_of_guests)),
+    booked_date: pick('booked_date', dayTextToLocalDate(filledText(detail.booked_date))),
+    booked_start_time: pick('booked_start_time', readTimeOfDay(detail.booked_start_time)),
+    booked_end_time: pick('booked_end_time', readTimeOfDay(detail.booked_end_time)),
     vip: pick('vip', isFlagSet(detail.vip) ? 1 : 0),
-    comment: pick('comment', detail.comment ?? null),
-    tags: has('tags') && Array.isArray(detail.tags) ? [...detail.tags] : [],
-    tables: has('tables') && Array.isArray(detail.tables) ? [...detail.tables] : [],
-    email_checked: pick('email_checked', detail.email_checked ?? defaults.email_checked),
+    comment: pick('comment', fieldText(detail.comment)),
+    tags: Array.isArray(detail.tags) ? detail.tags.map(fieldText).filter((tag) => tag !== null) : [],
+    tables: recordsOf<FormTable>(detail.tables),
+    email_checked: pick('email_checked', yesNo(detail.email_checked, defaults.email_checked)),
   };
 }
 
 /** The guest counts offered: the settings' range when it is usable, else what was offered before. */
-export function guestChoices(setting: Partial<TableBookingSetting> | null | undefined, previous: number[]): number[] {
-  const positive = (value: unknown) => (Number(value) > 0 ? Math.floor(Number(value)) : 0);
+export function guestChoices(setting: { minimum_guests?: unknown; maximum_guests?: unknown } | null | undefined, previous: number[]): number[] {
+  const positive = (value: unknown) => {
+    const count = Number(fieldText(value));
+    return count > 0 ? Math.floor(count) : 0;
+  };
   const min = positive(setting?.minimum_guests);
   const max = positive(setting?.maximum_guests);
   if (min === 0 || max === 0 || max <= min) return previous;
@@ -93,12 +108,11 @@ export function guestChoices(setting: Partial<TableBookingSetting> | null | unde
 export function searchGuests(guests: readonly TableBookingUserRecord[], text: string): TableBookingUserRecord[] {
   if (text.trim() === '') return [];
   const lower = text.toLowerCase();
-  return guests.filter(
-    (guest) =>
-      (guest.name ?? '').toLowerCase().includes(lower) ||
-      String(guest.mobile ?? '').includes(text) ||
-      (guest.email ?? '').toLowerCase().includes(lower),
-  );
+  const holds = (field: unknown, part: string, anyCase: boolean) => {
+    const value = fieldText(field) ?? '';
+    return (anyCase ? value.toLowerCase() : value).includes(part);
+  };
+  return guests.filter((guest) => holds(guest.name, lower, true) || holds(guest.mobile, text, false) || holds(guest.email, lower, true));
 }
 
 export type GuestFields = Pick<BookingFormValues, 'user_uid' | 'name' | 'mobile' | 'email' | 'vip'>;
@@ -108,7 +122,7 @@ export function newGuestFields(searchText: string): GuestFields {
 }
 
 export function knownGuestFields(guest: TableBookingUserRecord): GuestFields {
-  return { user_uid: guest.uid, name: guest.name, mobile: guest.mobile, email: guest.email, vip: isFlagSet(guest.vip) ? 1 : 0 };
+  return { user_uid: fieldText(guest.uid), name: fieldText(guest.name) ?? '', mobile: fieldText(guest.mobile), email: fieldText(guest.email), vip: isFlagSet(guest.vip) ? 1 : 0 };
 }
 
 /** Enter adds the trimmed text at the end; blanks add nothing; the same tag may come twice. */
@@ -142,10 +156,10 @@ export interface CustomPeriodChoice {
 }
 
 /** The form's custom periods from their reply; null when the reply is not a success. */
-export function customPeriodsFromReply(reply: { status?: string; data?: { list?: TableBookingCustomPeriodRecord[] } } | undefined): CustomPeriodChoice | null {
+export function customPeriodsFromReply(reply: { status?: string; data?: { list?: unknown } } | undefined): CustomPeriodChoice | null {
   if (reply?.status !== 'Success') return null;
-  const periods = Array.isArray(reply.data?.list) ? reply.data.list : [];
-  const closing = periods.filter((period) => !Array.isArray(period.timeslots) || period.timeslots.length === 0);
+  const periods = recordsOf<TableBookingCustomPeriodRecord>(reply.data?.list);
+  const closing = periods.filter((period) => recordsOf(period.timeslots).length === 0);
   return { periods, blockedDates: getUniqueDatesInRangeFromArray(closing) };
 }
 
@@ -156,10 +170,11 @@ export const bookingStatusBadgeStyles: Readonly<Record<string, string>> = {
   cancelled: 'bg-red-100 text-red-800 dark:bg-red-950/60 dark:text-red-200',
 };
 
-export function statusTag(status: string | null | undefined): { text: string; className: string } {
-  const text = status ?? '';
+/** The header's status tag: the status with a capital first letter, or "-" for a booking without one. */
+export function statusTag(status: unknown): { text: string; className: string } {
+  const text = fieldText(status) ?? '';
   return {
-    text: text.charAt(0).toUpperCase() + text.slice(1),
+    text: text === '' ? '-' : text.charAt(0).toUpperCase() + text.slice(1),
     className: Object.hasOwn(bookingStatusBadgeStyles, text.toLowerCase()) ? bookingStatusBadgeStyles[text.toLowerCase()] : 'bg-blue-100 text-blue-800 dark:bg-blue-950/60 dark:text-blue-200',
   };
 }

@@ -40,6 +40,11 @@ describe('reservationSchema', () => {
     expect(result.tables).toEqual([{ uid: 't1', name: 'T1', min_number_of_guest: 2, max_number_of_guest: 4 }]);
   });
 
+  it('sends a table whose uid and name came as numbers with their digits as texts', () => {
+    const result = makeReservationSchema(now).parse(valid({ tables: [{ ...table, uid: 7 as unknown as string, name: 12 as unknown as string }] }));
+    expect(result.tables).toEqual([{ uid: '7', name: '12', min_number_of_guest: 2, max_number_of_guest: 4 }]);
+  });
+
   it('reports every rule of an empty new booking at once, cross-field rules included', () => {
     expect(messages(bookingFormDefaults())).toEqual({
       name: ['Required'],

@@ -6,16 +6,22 @@ import { z } from 'zod';
 import type { BookingTableRef, TableBookingRequest } from '@/features/tableBooking/types';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
 import { hhmmToMinutes, spanEndMinutes } from '@/components/table_bookings/wireTime';
+import { fieldText } from '@/utils/text';
 
 const emailFormat = z.email();
 const HHMM = /^([01]\d|2[0-3])[0-5]\d$/;
 
 const textOrNull = z.string().nullable().optional();
 
-function isBookingTable(value: unknown): value is BookingTableRef {
-  if (value === null || typeof value !== 'object') return false;
+/** A chosen table as the server takes it: its uid and name as texts (a number as its digits), its guest limits as numbers. */
+function bookingTable(value: unknown): BookingTableRef | null {
+  if (value === null || typeof value !== 'object') return null;
   const table = value as Record<string, unknown>;
-  return typeof table.uid === 'string' && typeof table.name === 'string' && typeof table.min_number_of_guest === 'number' && typeof table.max_number_of_guest === 'number';
+  const uid = fieldText(table.uid);
+  const name = fieldText(table.name);
+  const { min_number_of_guest: min, max_number_of_guest: max } = table;
+  if (uid === null || name === null || typeof min !== 'number' || typeof max !== 'number') return null;
+  return { uid, name, min_number_of_guest: min, max_number_of_guest: max };
 }
 
 /** How the message at the tables names a table that cannot be booked: by its name, else its place. */
@@ -69,7 +75,7 @@ export function makeReservationSchema(now: () => Date = () => new Date()) {
       if (values.tables.length === 0) fail('tables', 'Required');
       // The server needs each table's guest limits: a table without them is named, so that staff
       // know which one to fix on the tables screen or to leave out.
-      const unusable = values.tables.findIndex((table) => !isBookingTable(table));
+      const unusable = values.tables.findIndex((table) => bookingTable(table) === null);
       if (unusable >= 0) fail('tables', `Table ${tableLabel(values.tables[unusable], unusable)} has no guest limits`);
 
       if (!values.booked_date) fail('booked_date', 'Booking date is required');
@@ -98,7 +104,8 @@ export function makeReservationSchema(now: () => Date = () => new Date()) {
       vip: values.vip,
       comment: values.comment ?? null,
       tags: values.tags,
-      tables: (values.tables as BookingTableRef[]).map(({ uid, name, min_number_of_guest, max_number_of_guest }) => ({ uid, name, min_number_of_guest, max_number_of_guest })),
+      // The rules above let no table through that does not read.
+      tables: values.tables.map(bookingTable) as BookingTableRef[],
       email_checked: values.email_checked,
     }));
 }

@@ -4,8 +4,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import DatePicker from '@/components/common/DatePicker';
 import { useModal } from '@/components/common/modalState';
 import Button from '@/components/ui/Button';
-import { UTC_OFFSET } from '@/config/constants';
 import { useAppSelector } from '@/features/hooks';
+import { recordsOf } from '@/features/sliceShapes';
 import {
   useGetTableBookingCustomPeriodMutation,
   useGetTableBookingSettingMutation,
@@ -15,6 +15,7 @@ import {
 } from '@/features/tableBooking/tableBookingApi';
 import type { TableBookingCustomPeriodRecord, TableBookingRecord, Timeslot } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
+import { restaurantOffsetOf } from '@/utils/dateTime';
 import BookingBlock from './BookingBlock';
 import TimelineCell from './TimelineCell';
 import { cellShading, dayHourList, hourColumnWidth, layoutTableRow, moveBookingRequest, TABLE_COLUMN_WIDTH } from './calendarGrid';
@@ -36,7 +37,7 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
   const tables = useAppSelector((state) => state.tableBooking.tablesWithAllBookingList);
   const weeklyHours = useAppSelector((state) => state.tableBooking.tableBookingTime);
   const setting = useAppSelector((state) => state.tableBooking.tableBookingSetting);
-  const offset = useAppSelector((state) => state.restaurant.restaurantDetail?.timezone_utc_offset) || UTC_OFFSET;
+  const offset = useAppSelector((state) => restaurantOffsetOf(state.restaurant.restaurantDetail));
   const { openModal } = useModal();
 
   const [shownDay, setShownDay] = useState<Date | null>(() => new Date());
@@ -70,9 +71,9 @@ export default function BookingTimeline({ reservationForm }: BookingTimelineProp
       .unwrap()
       .then((reply) => {
         if (reply.status !== 'Success' || askedDay.current !== day) return;
-        const periods = reply.data?.list ?? [];
+        const periods = recordsOf<TableBookingCustomPeriodRecord>(reply.data?.list);
         setCustomPeriods(periods);
-        setTimeslots(periods.flatMap((period) => (Array.isArray(period.timeslots) ? period.timeslots : [])));
+        setTimeslots(periods.flatMap((period) => recordsOf<Timeslot>(period.timeslots)));
       })
       .catch(logFailure);
   }, [day, getTablesList, getCustomPeriods]);

@@ -5,7 +5,6 @@ import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
 import { paymentStatusText, paymentTypeText, totalText } from './bookingPayment';
 import { sanitizeServerHtml } from '@/lib/serverHtml';
 import ServerHtml from '@/components/common/ServerHtml';
-import { fieldText } from '@/utils/text';
 
 export type ExpandedBooking = Pick<TableBookingRecord, 'products' | 'formattedProducts' | 'payment_type' | 'payment_intent_status' | 'refund' | 'total' | 'currency'>;
 
@@ -17,8 +16,7 @@ export default function CustomExpandedComponent({ row }: { row: { original: Expa
   if (!Array.isArray(booking.products) || booking.products.length === 0) {
     return <p className="py-4 text-center text-sm text-gray-500 dark:text-gray-400">No products available for this booking.</p>;
   }
-  const markup = fieldText(booking.formattedProducts);
-  const items = sanitizeServerHtml(markup);
+  const items = sanitizeServerHtml(booking.formattedProducts);
   return (
     <table className="w-full text-left text-sm">
       <thead>
@@ -32,7 +30,7 @@ export default function CustomExpandedComponent({ row }: { row: { original: Expa
       </thead>
       <tbody>
         <tr className="align-top">
-          <td className="px-3 py-2">{items ? <ServerHtml html={markup} /> : 'No items'}</td>
+          <td className="px-3 py-2">{items ? <ServerHtml html={booking.formattedProducts} /> : 'No items'}</td>
           <td className="px-3 py-2">{paymentTypeText(booking)}</td>
           <td className="px-3 py-2">{paymentStatusText(booking)}</td>
           <td className="px-3 py-2">{totalText(booking, getRestaurantCurrencySymbol)}</td>

@@ -4,10 +4,10 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import DatePicker from '@/components/common/DatePicker';
 import { dayTextToLocalDate } from '@/components/common/closureDates';
-import { UTC_OFFSET } from '@/config/constants';
 import { useAppSelector } from '@/features/hooks';
 import type { TableBookingCustomPeriodRecord } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
+import { restaurantOffsetOf } from '@/utils/dateTime';
 import { bookingHoursLine, buildTimeSlots, DEFAULT_SLOT_STEP, getDayRanges, getEndTimes, isBookableDate, isClosedForToday, readSlotStep } from './reservationSlots';
 import { computerClock, restaurantClock, toWireDate } from './restaurantClock';
 import type { SlotValues } from './tableChoice';
@@ -34,7 +34,7 @@ export default function DateAndTimeSection({ values, messages = {}, onChange, on
   const weeklyHours = useAppSelector((state) => state.tableBooking.tableBookingTime);
   const setting = useAppSelector((state) => state.tableBooking.tableBookingSetting);
   const calendarTables = useAppSelector((state) => state.tableBooking.tablesWithAllBookingList);
-  const offset = useAppSelector((state) => state.restaurant.restaurantDetail?.timezone_utc_offset) || UTC_OFFSET;
+  const offset = useAppSelector((state) => restaurantOffsetOf(state.restaurant.restaurantDetail));
   const rawStep = setting?.reservation_every_in_minutes;
   const { step, fellBack } = readSlotStep(rawStep);
   useEffect(() => {

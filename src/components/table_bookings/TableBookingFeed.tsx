@@ -2,13 +2,13 @@
 
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { FIREBASE_CONFIG, UTC_OFFSET } from '@/config/constants';
+import { FIREBASE_CONFIG } from '@/config/constants';
 import { useAppDispatch, useAppSelector } from '@/features/hooks';
 import type { RootState } from '@/features/store';
 import { updateTableBookingList, updateTablesWithAllBookingList } from '@/features/tableBooking/tableBookingSlice';
 import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
 import { isFlagSet } from '@/lib/landing';
-import { restaurantDayStart } from '@/utils/dateTime';
+import { restaurantDayStart, restaurantOffsetOf } from '@/utils/dateTime';
 import type { TableBookingDocument } from './bookingDocument';
 import { accumulateChanges, mergeFeed } from './bookingFeedMerge';
 
@@ -27,8 +27,7 @@ export default function TableBookingFeed() {
 
   useEffect(() => {
     if (!restaurantId || !isFlagSet(restaurantDetail?.reservation)) return undefined;
-    const offset = restaurantDetail?.timezone_utc_offset || UTC_OFFSET;
-    const since = RealtimeTimestamp.fromDate(restaurantDayStart(offset));
+    const since = RealtimeTimestamp.fromDate(restaurantDayStart(restaurantOffsetOf(restaurantDetail)));
     try {
       return realtime.watch(
         { restaurantId, collection: 'table_bookings', where: [{ field: 'booked_date', op: '>=', value: since }] },

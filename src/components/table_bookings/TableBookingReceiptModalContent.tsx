@@ -8,7 +8,6 @@ import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { handleTableBookingPrintFunc } from '@/lib/print';
 import { withDrawnMarkup } from '@/lib/serverHtml';
 import ServerHtml from '@/components/common/ServerHtml';
-import { fieldText } from '@/utils/text';
 
 /** The server's receipt of a booking, with a reprint of exactly one copy. */
 export default function TableBookingReceiptModalContent({ tableBookingData }: { tableBookingData: TableBookingRecord }) {
@@ -27,7 +26,7 @@ export default function TableBookingReceiptModalContent({ tableBookingData }: { 
   return (
     <div className="p-4">
       <div className="max-h-[calc(100vh-100px)] overflow-y-auto">
-        <ServerHtml ref={receiptRef} data-testid="booking-receipt" html={fieldText(tableBookingData.receiptHtml)} />
+        <ServerHtml ref={receiptRef} data-testid="booking-receipt" html={tableBookingData.receiptHtml} />
       </div>
       <div className="mt-3 flex justify-end gap-2">
         {printerData !== null && (

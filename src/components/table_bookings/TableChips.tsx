@@ -3,6 +3,7 @@
 import clsx from 'clsx';
 import { useState } from 'react';
 import { chipLook, isTableFree, sameSelection, toggleTable, type ChipLook, type ChoosableTable, type ChosenSlot } from './tableChoice';
+import { shownText } from '@/utils/text';
 import { statusColours } from './closureColours';
 
 function lookClasses(look: ChipLook): string {
@@ -46,11 +47,12 @@ export default function TableChips<T extends ChoosableTable>({ tables, selection
 
   return (
     <div className="flex flex-wrap gap-2">
-      {tables.map((table) => {
+      {tables.map((table, index) => {
         const free = isTableFree(table, slot);
         return (
           <button
-            key={table.uid}
+            // A table's uid may be missing or repeated; a chip holds no state of its own, so its place keys it.
+            key={index}
             type="button"
             disabled={!free}
             aria-pressed={chosen.some((item) => item.uid === table.uid)}
@@ -58,9 +60,9 @@ export default function TableChips<T extends ChoosableTable>({ tables, selection
             onClick={() => press(table)}
             className={clsx('flex size-16 flex-col items-center justify-center rounded-md text-xs', lookClasses(chipLook(table, chosen, slot)))}
           >
-            <span className="font-bold">{table.name}</span>
+            <span className="font-bold">{shownText(table.name)}</span>
             <span>
-              {table.min_number_of_guest}-{table.max_number_of_guest}
+              {shownText(table.min_number_of_guest)}-{shownText(table.max_number_of_guest)}
             </span>
           </button>
         );

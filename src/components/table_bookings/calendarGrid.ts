@@ -4,6 +4,7 @@ import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecor
 import { isFlagSet } from '@/lib/landing';
 import { recordsOf } from '@/features/sliceShapes';
 import { fieldText } from '@/utils/text';
+import { hasRescheduleLink } from './rescheduleLink';
 import { assignLanes, laneBox, rowHeightFor, type Span } from './calendarLanes';
 import { hhmmLabel, hhmmToMinutes, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';
 
@@ -146,8 +147,7 @@ export function layoutTableRow(table: Pick<TableRecord, 'booking'>, day: string,
 export type BlockStyle = 'rescheduled' | 'pending' | 'approved' | 'plain';
 
 export function bookingBlockStyle(row: Pick<TableBookingRecord, 'tb1_reschedule_id' | 'status'>): BlockStyle {
-  const link = row.tb1_reschedule_id;
-  if (link !== null && link !== undefined && link !== '' && link !== 0) return 'rescheduled';
+  if (hasRescheduleLink(row.tb1_reschedule_id)) return 'rescheduled';
   const status = fieldText(row.status);
   if (status === 'pending') return 'pending';
   if (status === 'approved') return 'approved';

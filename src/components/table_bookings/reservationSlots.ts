@@ -1,8 +1,10 @@
 // When a party can sit: the booking hours of a day, the start and end times that can be chosen
 // and the dates that the date picker offers. Every function here is pure: the clocks come in as
 // readings taken by the caller.
-import type { TableBookingCustomPeriodRecord, TableBookingTimeRecord, TableRecord, WireTime } from '@/features/tableBooking/types';
+import { recordsOf } from '@/features/sliceShapes';
+import type { TableBookingCustomPeriodRecord, TableBookingTimeRecord, TableRecord, Timeslot, WireTime } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/lib/landing';
+import { fieldText, filledText } from '@/utils/text';
 import type { ClockReading } from './restaurantClock';
 import { hhmmTo12Hour, hhmmToMinutes, minutesToHHmm, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';
 
@@ -24,8 +26,11 @@ function toRange(source: { open_time?: WireTime | null; close_time?: WireTime | 
 }
 
 function periodCovers(period: TableBookingCustomPeriodRecord, day: string): boolean {
-  if (!period.end_date || period.end_date === period.start_date) return period.start_date === day;
-  return period.start_date <= day && day <= period.end_date;
+  const start = filledText(period.start_date);
+  const end = filledText(period.end_date);
+  if (start === null) return false;
+  if (end === null || end === start) return start === day;
+  return start <= day && day <= end;
 }
 
 /**
@@ -36,8 +41,8 @@ export function getDayRanges(day: string | null | undefined, onlyOpen: boolean, 
   if (!day || hours.weeklyHours.length === 0) return [];
   const covering = hours.customPeriods.filter((period) => periodCovers(period, day));
   if (covering.length > 0) {
-    const withSlots = covering.find((period) => Array.isArray(period.timeslots) && period.timeslots.length > 0);
-    return withSlots ? withSlots.timeslots.map(toRange) : [];
+    const withSlots = covering.map((period) => recordsOf<Timeslot>(period.timeslots)).find((timeslots) => timeslots.length > 0);
+    return withSlots ? withSlots.map(toRange) : [];
   }
   const weekday = weekdayOf(day);
   return hours.weeklyHours
@@ -126,14 +131,14 @@ export function buildTimeSlots({ date, step, ranges, calendarTables, restaurantN
   if (step === null) return { shownTimes: [], startTimes: [] };
   const spans = ranges.filter(hasBoth).map(rangeMinutes).filter(({ open, close }) => open < close);
   const slots: number[] = [];
-  if (calendarTables.some((table) => table.closed_till_date !== date)) {
+  if (calendarTables.some((table) => fieldText(table.closed_till_date) !== date)) {
     for (const { open, close } of spans) {
       for (let at = open; at <= close; at += step) slots.push(at);
     }
   }
   for (const table of calendarTables) {
     const closedTill = toHHmm(table.closed_till_time);
-    if (table.closed_till_date !== date || closedTill === '') continue;
+    if (fieldText(table.closed_till_date) !== date || closedTill === '') continue;
     const reopen = hhmmToMinutes(closedTill);
     for (const { open, close } of spans) {
       if (reopen >= close) continue;

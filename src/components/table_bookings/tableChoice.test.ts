@@ -34,6 +34,16 @@ describe('isTableFree', () => {
   ])('%s', (_name, booking, chosen, expected) => {
     expect(isTableFree(table('t', { booking }), chosen)).toBe(expected);
   });
+
+  it.each([
+    ['bookings that are a record', { uid: 'b' }, true],
+    ['bookings that are a number', 7, true],
+    ['rows that are no records', [null, 7, 'b'], true],
+    ['a row whose date is a record', [{ ...row('b', '1800', '2000'), booked_date: { day: DAY } }], true],
+    ['a row whose uid is a number, not the opened booking', [{ ...row('b', '1800', '2000'), uid: 5 }], false],
+  ])('reads %s through the field readers', (_name, booking, expected) => {
+    expect(isTableFree(table('t', { booking } as unknown as Partial<ChoosableTable>), slot('1900', '2000', 'b'))).toBe(expected);
+  });
 });
 
 describe('chipLook', () => {
@@ -69,11 +79,14 @@ describe('selection', () => {
     expect(chosen.map((t) => t.uid)).toEqual(['a', 'b', 'd', 'e']);
     expect(guestCapacity(chosen)).toEqual({ min: 4, max: 12 });
     expect(guestCapacity([])).toEqual({ min: 0, max: 0 });
+    expect(guestCapacity([table('f', { min_number_of_guest: [5], max_number_of_guest: { max: 6 } } as unknown as Partial<ChoosableTable>), table('g', { min_number_of_guest: '2' } as unknown as Partial<ChoosableTable>)])).toEqual({ min: 2, max: 4 });
   });
 
   it('confirming for an opened booking leaves its own rows out of each table', () => {
     const picked = [table('a', { booking: [row('mine', '1200', '1300'), row('other', '1500', '1600')] })];
     expect(confirmedTables(picked, 'mine')[0].booking?.map((r) => r.uid)).toEqual(['other']);
     expect(confirmedTables(picked, '')[0].booking).toHaveLength(2);
+    const odd = table('b', { booking: { uid: 'mine' } } as unknown as Partial<ChoosableTable>);
+    expect(confirmedTables([odd], 'mine')).toEqual([odd]);
   });
 });

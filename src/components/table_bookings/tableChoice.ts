@@ -1,6 +1,8 @@
 // Which tables a party can have: free for the chosen slot, how a table's chip looks, and the
 // picker's selection rules.
+import { recordsOf } from '@/features/sliceShapes';
 import type { TableBookingRecord, TableRecord } from '@/features/tableBooking/types';
+import { fieldText, filledText } from '@/utils/text';
 import { toWireDate } from './restaurantClock';
 import { hhmmToMinutes, spanEndMinutes, toHHmm } from './wireTime';
 
@@ -53,9 +55,9 @@ function spanMinutes(start: string, end: string): [number, number] {
 export function isTableFree(table: Pick<ChoosableTable, 'booking'>, { date, start, end, bookingUid }: ChosenSlot): boolean {
   if (!date || !start || !end) return true;
   const [from, to] = spanMinutes(start, end);
-  return !(table.booking ?? []).some((row) => {
-    if (bookingUid !== '' && row.uid === bookingUid) return false;
-    if (row.booked_date !== date) return false;
+  return !recordsOf<TableBookingRecord>(table.booking).some((row) => {
+    if (bookingUid !== '' && fieldText(row.uid) === bookingUid) return false;
+    if (fieldText(row.booked_date) !== date) return false;
     const [rowFrom, rowTo] = spanMinutes(toHHmm(row.booked_start_time), toHHmm(row.booked_end_time));
     return rowFrom < to && from < rowTo;
   });
@@ -63,7 +65,7 @@ export function isTableFree(table: Pick<ChoosableTable, 'booking'>, { date, star
 
 /** A temporarily closed table is drawn as closed while the chosen slot lies inside its closure. */
 export function isShownClosed(table: Pick<ChoosableTable, 'closed_till_date' | 'closed_till_time'>, { date, start }: Pick<ChosenSlot, 'date' | 'start'>): boolean {
-  const tillDate = table.closed_till_date ?? '';
+  const tillDate = filledText(table.closed_till_date) ?? '';
   const tillTime = toHHmm(table.closed_till_time);
   if (tillDate === '' && tillTime === '') return true;
   if (tillTime === '') return date <= tillDate;
@@ -75,8 +77,9 @@ export type ChipLook = 'unavailable' | 'chosen' | 'temporary_closed' | 'permanen
 export function chipLook(table: ChoosableTable, selection: readonly Pick<TableRecord, 'uid'>[], slot: ChosenSlot): ChipLook {
   if (!isTableFree(table, slot)) return 'unavailable';
   if (selection.some((chosen) => chosen.uid === table.uid)) return 'chosen';
-  if (table.table_status === 'temporary_closed') return isShownClosed(table, slot) ? 'temporary_closed' : 'plain';
-  if (table.table_status === 'permanently_closed') return 'permanently_closed';
+  const status = fieldText(table.table_status);
+  if (status === 'temporary_closed') return isShownClosed(table, slot) ? 'temporary_closed' : 'plain';
+  if (status === 'permanently_closed') return 'permanently_closed';
   return 'plain';
 }
 
@@ -93,7 +96,7 @@ export function freeTables<T extends Pick<ChoosableTable, 'booking'>>(tables: re
 
 export function guestCapacity(selection: readonly Pick<TableRecord, 'min_number_of_guest' | 'max_number_of_guest'>[]): { min: number; max: number } {
   return selection.reduce(
-    (sum, table) => ({ min: sum.min + (Number(table.min_number_of_guest) || 0), max: sum.max + (Number(table.max_number_of_guest) || 0) }),
+    (sum, table) => ({ min: sum.min + (Number(fieldText(table.min_number_of_guest)) || 0), max: sum.max + (Number(fieldText(table.max_number_of_guest)) || 0) }),
     { min: 0, max: 0 },
   );
 }
@@ -101,7 +104,7 @@ export function guestCapacity(selection: readonly Pick<TableRecord, 'min_number_
 /** The tables as the form keeps them: an opened booking's own rows are left out of `booking`. */
 export function confirmedTables<T extends { booking?: TableBookingRecord[] }>(selection: readonly T[], bookingUid: string): T[] {
   if (bookingUid === '') return [...selection];
-  return selection.map((table) => (table.booking ? { ...table, booking: table.booking.filter((row) => row.uid !== bookingUid) } : table));
+  return selection.map((table) => (Array.isArray(table.booking) ? { ...table, booking: recordsOf<TableBookingRecord>(table.booking).filter((row) => fieldText(row.uid) !== bookingUid) } : table));
 }
 
 /** Same tables in the same order: callers may hand over a fresh array of the same selection. */

@@ -74,6 +74,18 @@ describe('sign-in', () => {
     expect(localStorage.getItem(USER_TOKEN_KEY)).toBeNull();
   });
 
+  it.each([
+    ['null', null, ''],
+    ['a number', 42, '42'],
+    ['an object', { name: 'Demo' }, ''],
+    ['a list', ['Demo', 'Kitchen'], ''],
+  ])('a reply whose user name and restaurant id are %s stores them as texts', async (_name, value, stored) => {
+    layer.vendor.script('POST', 'login', { body: { status: 'Success', userToken: 'token-odd', userName: value, restaurantId: value, restaurantDetail: value } });
+    const store = layer.newStore();
+    await signIn(store, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    expect(store.getState().auth).toEqual({ userName: stored, userToken: 'token-odd', restaurantId: stored });
+  });
+
   it('a refused sign-in after a successful one leaves the first account signed in', async () => {
     const store = layer.newStore();
     await signIn(store, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);

@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { createGroupBaseQuery } from '@/features/api/groupBaseQuery';
 import type { ApiResponse } from '@/features/api/envelope';
 import { isSuccessReply, USER_TOKEN_KEY, type ApiRequest } from '@/features/api/transport';
+import { fieldText } from '@/utils/text';
 import { updateLoginData } from './authSlice';
 
 export interface LoginRequest {
@@ -19,8 +20,8 @@ export interface LoginRestaurantDetail {
 /** The sign-in reply: its fields sit at the top level, beside the envelope's. */
 export interface LoginResponse extends ApiResponse {
   userToken?: string;
-  userName?: string;
-  restaurantId?: string;
+  userName?: unknown;
+  restaurantId?: unknown;
   restaurantDetail?: LoginRestaurantDetail;
 }
 
@@ -41,9 +42,9 @@ export const authApi = createApi({
       localStorage.setItem(USER_TOKEN_KEY, userToken);
       dispatch(
         updateLoginData({
-          userName: String(login.userName ?? ''),
+          userName: fieldText(login.userName) ?? '',
           userToken,
-          restaurantId: String(login.restaurantId ?? ''),
+          restaurantId: fieldText(login.restaurantId) ?? '',
         }),
       );
     },

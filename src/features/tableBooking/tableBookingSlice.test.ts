@@ -15,6 +15,7 @@ import reducer, {
   updateTableBookingList,
   updateTableBookingSetting,
   updateTableBookingStatus,
+  updateTableBookingTime,
   updateTableBookingUserList,
   updateTablesList,
   updateTablesWithAllBookingList,
@@ -309,6 +310,13 @@ describe('list actions', () => {
       expect(next[pagesKey]).toBe(0);
     }
     expect(() => reducer(filled, action({ list: 'rows' } as never))).toThrow(TypeError);
+  });
+
+  it('booking hours keep their records, and a reply whose hours are no list is refused', () => {
+    const hours = { day: 'monday', open_time: '1000', close_time: '2200', open: 1 };
+    const filled = reducer(state(), updateTableBookingTime([hours, null, 7] as never));
+    expect(filled.tableBookingTime).toEqual([hours]);
+    expect(() => reducer(filled, updateTableBookingTime({ day: 'monday' } as never))).toThrow(TypeError);
   });
 
   it('floor and table replies without data store empty pages', () => {

@@ -77,10 +77,13 @@ export interface RealtimeGridChange {
 // A `list` that is present but not an array is a malformed reply: it throws, so the request
 // layer reports the failure and the page keeps what it showed instead of going blank. Entries
 // that are no records cannot be rows and are left out.
-function rowsOf<T extends object>(page: PagedList<T> | undefined): T[] {
-  const list = page?.list ?? [];
+function listRows<T extends object>(list: unknown): T[] {
   if (!Array.isArray(list)) throw new TypeError(`Expected a list of rows, got ${typeof list}`);
   return recordsOf<T>(list);
+}
+
+function rowsOf<T extends object>(page: PagedList<T> | undefined): T[] {
+  return listRows(page?.list ?? []);
 }
 
 function pagesOf(page: PagedList<unknown> | undefined): number {
@@ -160,7 +163,7 @@ const tableBookingSlice = createSlice({
       state.tablesWithAllBookingList = updateBookingInGrid(state.tablesWithAllBookingList, data);
     },
     updateTableBookingTime(state, { payload }: PayloadAction<TableBookingTimeRecord[]>) {
-      state.tableBookingTime = payload;
+      state.tableBookingTime = listRows(payload);
     },
     addUpdateTableBookingSetting(state, { payload }: PayloadAction<ApiResponse<TableBookingSetting>>) {
       state.tableBookingSetting = payload.data ?? null;

@@ -1,12 +1,14 @@
-import type { CopiesSource } from '@/lib/printContract';
-import type { PrinterRecord } from '@/lib/printBridgeTypes';
 import { BOOKING_RECEIPT, ORDER_RECEIPT, printReceipt } from './printDocument';
+
+// The receipt, the printer and the record with the copy count come from the page, the saved state
+// and the vendor as they are: any of them may be of another type than it should, and a print
+// function then prints what it can or nothing, but never fails.
 
 /** Prints an order receipt; copies follow the restaurant detail's `print_copies` when the check is on. */
 export function handlePrintFunc(
-  element: Element | null | undefined,
-  printerData: PrinterRecord | null,
-  restaurantDetail: CopiesSource | null,
+  element: unknown,
+  printerData: unknown,
+  restaurantDetail: unknown,
   printCopiesCheck = true,
 ): Promise<boolean | undefined> {
   return printReceipt(element, printerData, restaurantDetail, printCopiesCheck, ORDER_RECEIPT);
@@ -14,9 +16,9 @@ export function handlePrintFunc(
 
 /** Prints a booking receipt; copies follow the reservation settings' `print_copies` when the check is on. */
 export function handleTableBookingPrintFunc(
-  element: Element | null | undefined,
-  printerData: PrinterRecord | null,
-  tableBookingSetting: CopiesSource | null,
+  element: unknown,
+  printerData: unknown,
+  tableBookingSetting: unknown,
   printCopiesCheck = true,
 ): Promise<boolean | undefined> {
   return printReceipt(element, printerData, tableBookingSetting, printCopiesCheck, BOOKING_RECEIPT);

@@ -47,6 +47,41 @@ describe.each(kinds)('%s', (_name, print) => {
     expect(blobs.size).toBe(0);
   });
 
+  it.each([
+    ['a text', '<p>Order #1042</p>'],
+    ['a number', 42],
+    ['a record', { outerHTML: '<p>Order #1042</p>' }],
+    ['a list', [receipt()]],
+  ])('given %s in place of an element, prints nothing and makes no document', async (_name, element) => {
+    const { fake, uninstall: remove } = installFakePrintBridge();
+    uninstall = remove;
+    expect(await print(element, printer, { print_copies: 2 })).toBeUndefined();
+    expect(fake.prints).toEqual([]);
+    expect(blobs.size).toBe(0);
+  });
+
+  it.each([
+    ['a list of one number', [3]],
+    ['a record', { count: 3 }],
+    ['true', true],
+  ])('prints one copy for print_copies that is %s', async (_name, printCopies) => {
+    const { fake, uninstall: remove } = installFakePrintBridge();
+    uninstall = remove;
+    expect(await print(receipt(), printer, { print_copies: printCopies })).toBe(true);
+    expect(fake.prints.map((call) => call.copies)).toEqual([1]);
+  });
+
+  it.each([
+    ['a text', 'Kitchen'],
+    ['a list', [printer]],
+    ['a number', 7],
+  ])('hands over a printer and a copies record that are %s as none', async (_name, odd) => {
+    const { fake, uninstall: remove } = installFakePrintBridge();
+    uninstall = remove;
+    expect(await print(receipt(), odd, odd)).toBe(true);
+    expect(fake.prints.map(({ printer_data, restaurant_detail, copies }) => ({ printer_data, restaurant_detail, copies }))).toEqual([{ printer_data: null, restaurant_detail: null, copies: 1 }]);
+  });
+
   it('outside the desktop shell gives false and makes no document', async () => {
     expect(await print(receipt(), printer, null)).toBe(false);
     expect(blobs.size).toBe(0);

@@ -3,6 +3,7 @@
 // receipts keep the page's default margins.
 import { copyCount, documentReleaseDelayMs, type CopiesSource } from '@/lib/printContract';
 import type { PrinterRecord } from '@/lib/printBridgeTypes';
+import { isPlainRecord } from '@/features/sliceShapes';
 
 export const PRINT_MEDIA_TYPE = 'text/html;charset=utf-8';
 
@@ -40,25 +41,22 @@ export function receiptDocumentText(element: Element, kind: ReceiptKind): string
 
 /**
  * Prints `element` through the bridge: true exactly when the bridge answers true; false when it
- * answers anything else, fails or is missing; nothing when there is no element.
+ * answers anything else, fails or is missing; nothing when there is no element. A printer or a
+ * copies record that is no record is handed over as none.
  */
-export async function printReceipt(
-  element: Element | null | undefined,
-  printerData: PrinterRecord | null,
-  record: CopiesSource | null,
-  printCopiesCheck: boolean,
-  kind: ReceiptKind,
-): Promise<boolean | undefined> {
-  if (!element) return undefined;
+export async function printReceipt(element: unknown, printerData: unknown, record: unknown, printCopiesCheck: boolean, kind: ReceiptKind): Promise<boolean | undefined> {
+  if (typeof Element === 'undefined' || !(element instanceof Element)) return undefined;
   const bridge = typeof window === 'undefined' ? undefined : window.printBridge;
   if (!bridge) return false;
+  const printer = isPlainRecord(printerData) ? (printerData as PrinterRecord) : null;
+  const copiesSource: CopiesSource | null = isPlainRecord(record) ? record : null;
 
   const url = URL.createObjectURL(new Blob([receiptDocumentText(element, kind)], { type: PRINT_MEDIA_TYPE }));
   // The bridge answers once the first copy has printed; the other copies' windows may still be
   // loading the document, and the shell bounds how long that can take.
-  const release = () => setTimeout(() => URL.revokeObjectURL(url), documentReleaseDelayMs(copyCount(record, printCopiesCheck)));
+  const release = () => setTimeout(() => URL.revokeObjectURL(url), documentReleaseDelayMs(copyCount(copiesSource, printCopiesCheck)));
   try {
-    const answer = await bridge.readFile(url, printerData, record, printCopiesCheck);
+    const answer = await bridge.readFile(url, printer, copiesSource, printCopiesCheck);
     return answer?.data === true;
   } catch (error) {
     console.error('Print failed:', error);
