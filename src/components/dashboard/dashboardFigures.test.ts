@@ -1,9 +1,13 @@
+import type { DashboardDetail } from '@/features/dashboard/dashboardSlice';
 import { dashboardFigures } from './dashboardFigures';
 
 describe('dashboardFigures', () => {
   it.each([
     ['no detail yet', null, []],
     ['an empty reply', {}, []],
+    ['a reply that is a text', 'total_orders', []],
+    ['a reply that is a list', [6, '84.50'], []],
+    ['a reply that is a number', 6, []],
     [
       'plain figures in reply order, nested records and empty values left out',
       { total_orders: 6, total_sales: '84.50', by_day: { mon: 1 }, note: null, top: [1] },
@@ -23,6 +27,6 @@ describe('dashboardFigures', () => {
       ],
     ],
   ])('%s', (_label, detail, figures) => {
-    expect(dashboardFigures(detail, '£')).toEqual(figures);
+    expect(dashboardFigures(detail as DashboardDetail | null, '£')).toEqual(figures);
   });
 });

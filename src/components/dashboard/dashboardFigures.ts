@@ -21,7 +21,8 @@ function isMoneyField(key: string): boolean {
  * figures are shown like every amount: two decimals right after the restaurant's currency symbol.
  */
 export function dashboardFigures(detail: DashboardDetail | null, currencySymbol: string): DashboardFigure[] {
-  if (!detail) return [];
+  // A reply that is a text or a list holds no named figures: its characters or places are none.
+  if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return [];
   return Object.entries(detail)
     .filter((entry): entry is [string, string | number] => typeof entry[1] === 'number' || typeof entry[1] === 'string')
     .map(([key, value]) => ({
