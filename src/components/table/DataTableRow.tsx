@@ -2,7 +2,16 @@
 
 import clsx from 'clsx';
 import { memo, type ComponentType, type Ref } from 'react';
-import { flexRender, type Cell, type Column, type ColumnOrderState, type ColumnSizingState, type Row, type RowData } from '@tanstack/react-table';
+import {
+  flexRender,
+  type Cell,
+  type Column,
+  type ColumnOrderState,
+  type ColumnPinningState,
+  type ColumnSizingState,
+  type Row,
+  type RowData,
+} from '@tanstack/react-table';
 import { TableBodyRow, TableCell, TableRow } from '@/components/ui/Table';
 import { columnCellStyle, pinnedShadowClasses, pinnedShadowEdge } from './pinnedCell';
 import type { ScrollEdges } from './scrollShadow';
@@ -45,8 +54,11 @@ export interface BodyLineProps<TData extends RowData> {
   record: TData;
   expanded: boolean;
   selected: boolean;
+  /** The visible columns in their order. */
   columns: Column<TData, unknown>[];
   sizing: ColumnSizingState;
+  /** Which columns stick to an edge: it decides where each cell is drawn and how. */
+  pinning: ColumnPinningState;
   meta: unknown;
   /** The line's place among all lines, for assistive technology, while only some are drawn. */
   ariaRowIndex?: number;
@@ -65,6 +77,7 @@ function sameCells<TData extends RowData>(before: BodyLineProps<TData>, after: B
     before.selected === after.selected &&
     before.columns === after.columns &&
     before.sizing === after.sizing &&
+    before.pinning === after.pinning &&
     before.meta === after.meta
   );
 }
@@ -124,7 +137,7 @@ function ExpandedLine<TData extends RowData>(props: BodyLineProps<TData>) {
   );
 }
 
-/** A body row, drawn again only when its record, its state, the columns or the table's meta change. */
+/** A body row, drawn again only when its record, its state, the columns' order, visibility, sizes or pinning, or the table's meta change. */
 export const MemoBodyRow = memo(BodyRowLine, sameLine) as typeof BodyRowLine;
 /** The content under an expanded row, spanning every visible column. */
 export const MemoExpandedRow = memo(ExpandedLine, sameLine) as typeof ExpandedLine;
