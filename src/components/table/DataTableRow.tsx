@@ -13,6 +13,7 @@ import {
   type RowData,
 } from '@tanstack/react-table';
 import { TableBodyRow, TableCell, TableRow } from '@/components/ui/Table';
+import { withBreakableText } from './CellText';
 import { columnCellStyle, pinnedShadowClasses, pinnedShadowEdge } from './pinnedCell';
 import type { ScrollEdges } from './scrollShadow';
 
@@ -27,6 +28,18 @@ export interface RowLook<TData extends RowData> extends ScrollEdges {
   expandedComponent?: ComponentType<{ row: Row<TData> }>;
 }
 
+/**
+ * A body cell's content. The column's function is drawn as a component of its own, as the engine
+ * would draw it, so that the texts of the markup it returns can keep their long tokens breakable.
+ */
+function CellContent<TData extends RowData>({ cell }: { cell: Cell<TData, unknown> }) {
+  const content = cell.column.columnDef.cell;
+  const context = cell.getContext();
+  const isClass = typeof content === 'function' && Boolean((content.prototype as { isReactComponent?: unknown } | undefined)?.isReactComponent);
+  if (typeof content !== 'function' || isClass) return flexRender(content, context);
+  return withBreakableText(content(context));
+}
+
 export function RowCells<TData extends RowData>({ row, look }: { row: Row<TData>; look: RowLook<TData> }) {
   const cells = row.getVisibleCells();
   return cells.map((cell, index) => {
@@ -38,7 +51,7 @@ export function RowCells<TData extends RowData>({ row, look }: { row: Row<TData>
         style={columnCellStyle(cell.column)}
         className={clsx(pinnedShadowClasses(isPinned, pinnedShadowEdge(isPinned, index, cells.length, look)), look.cellClassName)}
       >
-        {flexRender(cell.column.columnDef.cell, cell.getContext())}
+        <CellContent cell={cell} />
       </TableCell>
     );
   });
