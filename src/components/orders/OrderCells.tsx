@@ -1,7 +1,7 @@
 'use client';
 
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { breakableText } from '@/components/table/CellText';
+import { breakableText } from '@/components/table/BreakableText';
 import DateCell from '@/components/table/DateCell';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import { replaceUnderscoreDash } from '@/components/common/statusBadge';

@@ -13,7 +13,7 @@ import {
   type RowData,
 } from '@tanstack/react-table';
 import { TableBodyRow, TableCell, TableRow } from '@/components/ui/Table';
-import { withBreakableText } from './CellText';
+import { withBreakableText } from './BreakableText';
 import { columnCellStyle, pinnedShadowClasses, pinnedShadowEdge } from './pinnedCell';
 import type { ScrollEdges } from './scrollShadow';
 

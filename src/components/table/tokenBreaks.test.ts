@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellTextPieces } from './cellText';
+import { cellTextPieces } from './tokenBreaks';
 
 describe('pieces of a cell text', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { Children, cloneElement, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { cellTextPieces } from './cellText';
+import { cellTextPieces } from './tokenBreaks';
 
 /** A cell's text, with each long token drawn as one piece that breaks inside only when it must. */
 export function breakableText(text: string): ReactNode {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withBreakableText } from './CellText';
+import { withBreakableText } from './BreakableText';
 import { ProductTable, products } from './testing/productTable';
 
 /** The text of each piece an e-mail address may break into, as drawn. */
