@@ -39,23 +39,28 @@ export function useSteadyLines({ virtualizer, lineCount, body, box, scrollsInBox
 
   const margin = virtualizer.options.scrollMargin;
   const placed = virtualizer.getVirtualItems().map((item) => ({ index: item.index, start: item.start - margin, end: item.end - margin }));
+  const holding = virtualizer.isScrolling || scrollBarHeld;
   const [held, setHeld] = useState(() => virtualizer.getTotalSize());
-  const total = heldTotal(held, virtualizer.getTotalSize(), virtualizer.isScrolling || scrollBarHeld, placed.at(-1)?.index === lineCount - 1);
+  const total = heldTotal(held, virtualizer.getTotalSize(), holding, placed.at(-1)?.index === lineCount - 1);
   if (total !== held) setHeld(total);
   const { lines: drawn, after } = spacers(placed, total);
 
   const afterRef = useRef<HTMLTableRowElement>(null);
   const gaps = drawn.reduce((sum, line) => sum + line.gapBefore, 0);
   // Lines drawn for the first time have their true height at once, and their measures reach the
-  // windowing a frame later: the space under them takes up the difference before that frame is
-  // painted. After every drawing, since any drawing can bring new lines.
+  // windowing a frame later: while the list scrolls, the space under them takes up the difference
+  // before that frame is painted. After every drawing, since any drawing can bring new lines.
   useLayoutEffect(() => {
     const spacer = afterRef.current;
     const element = body.current;
     if (!spacer || !element) return;
-    let extent = gaps;
-    for (const line of element.querySelectorAll<HTMLElement>(':scope > tr[data-line-key]')) extent += line.offsetHeight;
-    spacer.style.height = `${Math.max(0, total - extent)}px`;
+    let height = after;
+    if (holding) {
+      let extent = gaps;
+      for (const line of element.querySelectorAll<HTMLElement>(':scope > tr[data-line-key]')) extent += line.offsetHeight;
+      height = Math.max(0, total - extent);
+    }
+    spacer.style.height = `${height}px`;
   });
   return { drawn, after, afterRef };
 }
