@@ -14,10 +14,16 @@ export function chromiumPath(): string {
   throw new Error('No chromium found on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+export interface LaunchChoice {
+  /** Draws the page's and the boxes' classic scroll bars, which headless chromium hides by default. */
+  scrollBars?: boolean;
+}
+
+export function launchChromium({ scrollBars = false }: LaunchChoice = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    ...(scrollBars && { ignoreDefaultArgs: ['--hide-scrollbars'] }),
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { launchChromium, type LaunchChoice } from './chromium';
 import { E2E_VENDOR_PORT } from './settings';
 import { startFakeVendor, type FakeVendor } from '../test/fakeVendor/server';
 
@@ -16,10 +16,10 @@ export interface AppSession {
 }
 
 /** A fresh browser profile on the built interface, with a fresh fake vendor behind it. */
-export async function openApp(viewport = { width: 1280, height: 800 }): Promise<AppSession> {
+export async function openApp(viewport = { width: 1280, height: 800 }, launch: LaunchChoice = {}): Promise<AppSession> {
   const appUrl = inject('appUrl');
   const vendor = await startFakeVendor({ port: E2E_VENDOR_PORT });
-  const browser = await launchChromium();
+  const browser = await launchChromium(launch);
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -2,11 +2,12 @@
 // 1024 by 768 and at 1440 by 900, in both themes: content padded in line with the header, no
 // text of a cell running into its neighbour, every column header reachable by scrolling the
 // table's own box, the page itself never scrolling sideways, the columns staff act on in view
-// at 1024 without scrolling, and an opened row's content in view however far the box scrolls.
+// at 1024 without scrolling, an opened row's content in view however far the box scrolls, and
+// no ordinary word of a cell broken across two lines.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { contentStarts, measureTables, NO_HEADER_TEXT } from './layout';
+import { contentStarts, measureTables, NO_HEADER_TEXT, splitWords } from './layout';
 import { openScreen, SIGNED_IN_SCREENS, startSignedIn, type Theme } from './screens';
 
 let app: AppSession | undefined;
@@ -62,6 +63,16 @@ async function giveFirstBookingItems(page: Page) {
   });
 }
 
+/** The desktop shell's printer list, with names as long as printers' drivers give them. */
+function installPrinterList() {
+  Object.assign(window, {
+    printBridge: {
+      getPrinterData: async () => ({ event: { channel: 'printer-list' }, data: [{ name: 'Kitchen' }, { name: 'Front Counter Receipt Printer' }, { name: 'EPSON_TM-T20III_Receipt_Bar' }] }),
+      readFile: async () => ({ event: { channel: 'print-result' }, data: true }),
+    },
+  });
+}
+
 describe('layout of every signed-in screen', () => {
   it.each<[Theme, { width: number; height: number }]>([
     ['light', DESKTOP],
@@ -71,6 +82,9 @@ describe('layout of every signed-in screen', () => {
   ])('in the %s theme at %o', async (theme, viewport) => {
     app = await startSignedIn(viewport, theme);
     const { page } = app;
+    await page.context().addInitScript(installPrinterList);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Orders', level: 2 }).waitFor();
     await giveFirstBookingItems(page);
     for (const screen of SIGNED_IN_SCREENS) {
       await openScreen(page, screen);
@@ -79,6 +93,7 @@ describe('layout of every signed-in screen', () => {
       expect(starts.padding, screen.path).toBeGreaterThanOrEqual(12);
       expect(starts.main, screen.path).toBe(starts.header);
 
+      expect(await splitWords(page), screen.path).toEqual([]);
       const { pageOverflow, tables } = await measureTables(page);
       expect(pageOverflow, screen.path).toBe(0);
       expect(tables.length > 0, screen.path).toBe(screen.path in ACTED_ON);

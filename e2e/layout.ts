@@ -124,3 +124,38 @@ export function contentStarts(page: Page): Promise<ContentStarts> {
     };
   });
 }
+
+export interface SplitWord {
+  word: string;
+  /** The cell's own text, shortened. */
+  cell: string;
+}
+
+/**
+ * Ordinary words (letters only, 2 to 14 of them, between blanks, punctuation aside) of the cells of
+ * the page's main tables that the browser lays out on more than one line.
+ */
+export function splitWords(page: Page): Promise<SplitWord[]> {
+  return page.evaluate(() => {
+    const ordinary = /^\p{L}{2,14}$/u;
+    const found: { word: string; cell: string }[] = [];
+    for (const cell of Array.from(document.querySelectorAll<HTMLElement>('main table td, main table th'))) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('td, th') !== cell) continue;
+        const text = node.textContent ?? '';
+        for (const token of text.matchAll(/\S+/g)) {
+          const start = token.index + (token[0].match(/^[("'«]*/)?.[0].length ?? 0);
+          const word = token[0].replace(/^[("'«]+/, '').replace(/[)"'».,;:!?]+$/, '');
+          if (!ordinary.test(word)) continue;
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, start + word.length);
+          const lines = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) found.push({ word, cell: (cell.textContent ?? '').trim().slice(0, 60) });
+        }
+      }
+    }
+    return found;
+  });
+}

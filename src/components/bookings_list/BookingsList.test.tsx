@@ -66,6 +66,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The element that shows exactly `text`, however its long tokens are drawn inside it. */
+const showing = (text: string) => (_content: string, element: Element | null) =>
+  element?.textContent === text && Array.from(element.children).every((child) => child.textContent !== text);
+
 describe('BookingsList', () => {
   it('asks for the first page of every day and draws each booking', async () => {
     renderScreen();
@@ -81,7 +85,7 @@ describe('BookingsList', () => {
     expect(within(first).getByRole('button', { name: 'Expand row' })).toBeInTheDocument();
 
     const second = rowOf('Guest bbbb2222');
-    expect(within(second).getByText('bbbb2222@example.com, 0770')).toBeInTheDocument();
+    expect(within(second).getByText(showing('bbbb2222@example.com, 0770'))).toBeInTheDocument();
     expect(within(second).getByText('(#Q1q1)')).toBeInTheDocument();
 
     const third = rowOf('Guest cccc3333');

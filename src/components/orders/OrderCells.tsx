@@ -1,6 +1,7 @@
 'use client';
 
 import type { OrderRecord } from '@/features/order/orderRecord';
+import { breakableText } from '@/components/table/BreakableText';
 import DateCell from '@/components/table/DateCell';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import { paymentTypeName } from '@/components/common/statusBadge';
@@ -25,7 +26,7 @@ export function OrderAddressCell({ order }: { order: OrderRecord }) {
     <div className="flex flex-col gap-0.5 text-sm">
       <span className="font-bold">{block.name}</span>
       {block.lines.map((line, index) => (
-        <span key={index}>{line}</span>
+        <span key={index}>{breakableText(line)}</span>
       ))}
       {block.collectionTime && (
         <span>
@@ -34,7 +35,7 @@ export function OrderAddressCell({ order }: { order: OrderRecord }) {
       )}
       {block.note && (
         <span>
-          <b>Order Note</b> {block.note}
+          <b>Order Note</b> {breakableText(block.note)}
         </span>
       )}
       {block.driver && (

@@ -6,6 +6,7 @@ import type { Table } from '@tanstack/react-table';
 import DataTable from './DataTable';
 import { ItemsPanel, ProductTable, products, type Product } from './testing/productTable';
 import type { DataTableColumn } from './types';
+import { OVERSCAN } from './rowWindow';
 import { useDataTable } from './useDataTable';
 
 const headerTexts = () => screen.getAllByRole('columnheader').map((cell) => cell.textContent);
@@ -169,6 +170,19 @@ describe('DataTable', () => {
     });
   });
 
+  it.each<[string, (table: Table<Product>) => void, string[], boolean]>([
+    ['pinning', (table) => table.setColumnPinning({ left: ['price'], right: [] }), ['£1.00', '+', 'Dish 1', 'on', '£0.00', '-', 'today', 'menu'], true],
+    ['visibility', (table) => table.setColumnVisibility({ name: false, description: false }), ['+', 'on', '£1.00', '£0.00', 'today', 'menu'], false],
+    ['order', (table) => table.setColumnOrder(['name', 'expander', 'active', 'price', 'discounted_price', 'description', 'timestamp', 'actions']), ['Dish 1', '+', 'on', '£1.00', '£0.00', '-', 'today', 'menu'], false],
+  ])('draws the body rows again, as the header, on a change of the columns\' %s', (_change, change, firstRow, firstCellSticks) => {
+    const { table } = renderProducts();
+    act(() => change(table()));
+    const cells = within(bodyRows()[0]).getAllByRole('cell');
+    expect(cells.map((cell) => cell.textContent)).toEqual(firstRow);
+    expect(headerTexts()).toHaveLength(firstRow.length);
+    expect(cells[0].style.position === 'sticky').toBe(firstCellSticks);
+  });
+
   it('hands the replaceable parts the table, the row ids and the scroll state', () => {
     const header = vi.fn(() => <thead data-testid="own-header" />);
     const bodyRow = vi.fn(() => <tr data-testid="own-rows" />);
@@ -185,13 +199,69 @@ describe('DataTable', () => {
 
 describe('DataTable with a long list', () => {
   const LONG = 400;
+  const ROW = 48;
+  let rowHeight = ROW;
   // The document has no layout here: every row is as tall as a one-line row.
   beforeEach(() => {
+    rowHeight = ROW;
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.tagName === 'TR' ? 48 : 0;
+      return this.tagName === 'TR' ? rowHeight : 0;
     });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    window.scrollY = 0;
+  });
+
+  /**
+   * The table's body starts `top` pixels down the page (what lies above it can grow), and the
+   * browser reports sizes when it starts observing and when `report` says they changed.
+   */
+  function layOutPage(top: number) {
+    const page = { top };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, this.tagName === 'TBODY' ? page.top - window.scrollY : 0, 0, 0);
+    });
+    const observers = new Set<() => void>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly targets = new Set<Element>();
+        private readonly notify: () => void;
+        private readonly reportOne: (target: Element) => void;
+        constructor(report: ResizeObserverCallback) {
+          const entries = (targets: Iterable<Element>) => Array.from(targets, (target) => ({ target }) as ResizeObserverEntry);
+          this.notify = () => report(entries(this.targets), this as unknown as ResizeObserver);
+          this.reportOne = (target) => report(entries([target]), this as unknown as ResizeObserver);
+        }
+        observe(target: Element) {
+          this.targets.add(target);
+          observers.add(this.notify);
+          queueMicrotask(() => this.reportOne(target));
+        }
+        unobserve(target: Element) {
+          this.targets.delete(target);
+        }
+        disconnect() {
+          observers.delete(this.notify);
+        }
+      },
+    );
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    return async (grownTop: number) => {
+      page.top = grownTop;
+      await act(async () => observers.forEach((notify) => notify()));
+    };
+  }
+
+  const settle = () => act(async () => undefined);
+  async function scrollPageTo(y: number) {
+    window.scrollY = y;
+    fireEvent.scroll(window);
+    await settle();
+  }
+  const drawnNames = () => bodyRows().filter((row) => row.hasAttribute('data-line-key')).map((row) => within(row).getAllByRole('cell')[1].textContent);
 
   it('draws the rows near the viewport only, says how many rows there are, and keeps a row\'s place among them', async () => {
     const user = userEvent.setup();
@@ -207,6 +277,63 @@ describe('DataTable with a long list', () => {
     await user.click(screen.getByRole('button', { name: 'Open Dish 2' }));
     expect(screen.getByText('Items of Dish 2')).toBeInTheDocument();
     expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', String(LONG + 2));
+  });
+
+  it('draws the rows at the page\'s scroll position counted from where the table starts on the page', async () => {
+    const growAbove = layOutPage(400);
+    render(<ProductTable rows={products(LONG)} options={{ getRowId: (row) => row.id, manualPagination: true }} />);
+    await settle();
+    // Row 201 at the window's top edge, with the overscan above it and under the window's foot.
+    await scrollPageTo(400 + 200 * ROW);
+    const shown = Math.ceil(window.innerHeight / ROW);
+    expect([drawnNames()[0], drawnNames().at(-1)]).toEqual([`Dish ${201 - OVERSCAN}`, `Dish ${200 + shown + OVERSCAN}`]);
+
+    // What lies above the table grows by ten rows while the page is scrolled down.
+    await growAbove(400 + 10 * ROW);
+    expect([drawnNames()[0], drawnNames().at(-1)]).toEqual([`Dish ${191 - OVERSCAN}`, `Dish ${190 + shown + OVERSCAN}`]);
+  });
+
+  it('keeps the row that holds the focus drawn while the list scrolls far from it, until the focus leaves it', async () => {
+    layOutPage(0);
+    render(<ProductTable rows={products(LONG)} options={{ getRowId: (row) => row.id, manualPagination: true }} />);
+    await settle();
+    const button = screen.getByRole('button', { name: 'Open Dish 3' });
+    act(() => button.focus());
+    await scrollPageTo(300 * ROW);
+    expect(drawnNames()[0]).toBe('Dish 3');
+    expect(drawnNames()[1]).toBe(`Dish ${301 - OVERSCAN}`);
+    expect(button).toHaveFocus();
+    expect(button.closest('tr')).toHaveAttribute('aria-rowindex', '4');
+
+    act(() => button.blur());
+    await settle();
+    expect(drawnNames()).not.toContain('Dish 3');
+  });
+
+  it('keeps the page as tall as it was while its scroll bar is held, and takes the rows\' true height once it is let go', async () => {
+    layOutPage(0);
+    render(<ProductTable rows={products(LONG)} options={{ getRowId: (row) => row.id, manualPagination: true }} />);
+    await settle();
+    // What the body's rows and the spacers around them add up to.
+    const bodyHeight = () =>
+      Array.from(screen.getAllByRole('rowgroup')[1].children as HTMLCollectionOf<HTMLElement>).reduce(
+        (sum, row) => sum + (row.hasAttribute('data-line-key') ? rowHeight : parseFloat(row.style.height)),
+        0,
+      );
+    expect(bodyHeight()).toBe(LONG * ROW);
+
+    fireEvent.pointerDown(document.documentElement);
+    // The rows the drag reaches turn out taller than those measured so far.
+    rowHeight = ROW + 12;
+    await scrollPageTo(200 * ROW);
+    expect(drawnNames()).toContain('Dish 201');
+    expect(bodyHeight()).toBe(LONG * ROW);
+
+    fireEvent.pointerUp(document.documentElement);
+    // Past the pause after which the list counts as no longer scrolling.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Every row drawn at the new place counts with its true height, and those drawn on the way.
+    expect(bodyHeight()).toBeGreaterThanOrEqual(LONG * ROW + 12 * drawnNames().length);
   });
 
   it('draws the cells of a row again only when its own record changes, also when a row is put first', () => {

@@ -124,7 +124,7 @@ function DrawnTable<TData extends RowData>({
   const linesBefore = headerGroups.length + topRows.length;
   const hasRows = table.getRowModel().rows.length > 0;
   const visibleColumns = table.getVisibleLeafColumns();
-  const columnSizing = table.getState().columnSizing;
+  const { columnSizing, columnPinning } = table.getState();
   const meta = table.options.meta;
 
   const drawLine = (line: BodyLine<Row<TData>>, lineIndex?: number, measure?: (element: HTMLTableRowElement | null) => void) => {
@@ -139,6 +139,7 @@ function DrawnTable<TData extends RowData>({
         selected={line.row.getIsSelected()}
         columns={visibleColumns}
         sizing={columnSizing}
+        pinning={columnPinning}
         meta={meta}
         ariaRowIndex={lineIndex === undefined ? undefined : rowIndex(linesBefore + lineIndex)}
         lineKey={lineIndex === undefined ? undefined : line.key}
@@ -254,7 +255,9 @@ function DrawnTable<TData extends RowData>({
               ))}
             </TableHeader>
           )}
-          <TableBody ref={bodyRef} className={classNames.bodyClassName}>
+          {/* Windowed rows keep their place themselves: the browser's scroll anchoring would move the
+              page again each time the space around them changes height, past where it was asked to go. */}
+          <TableBody ref={bodyRef} className={clsx(windowed && '[overflow-anchor:none]', classNames.bodyClassName)}>
             {topRows.map((row, place) => renderPinnedRow(row, 'top', headerGroups.length + place))}
             {centerLines()}
             {bottomRows.map((row, place) => renderPinnedRow(row, 'bottom', linesBefore + lines.length + place))}

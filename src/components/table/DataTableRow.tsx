@@ -2,8 +2,18 @@
 
 import clsx from 'clsx';
 import { memo, type ComponentType, type Ref } from 'react';
-import { flexRender, type Cell, type Column, type ColumnOrderState, type ColumnSizingState, type Row, type RowData } from '@tanstack/react-table';
+import {
+  flexRender,
+  type Cell,
+  type Column,
+  type ColumnOrderState,
+  type ColumnPinningState,
+  type ColumnSizingState,
+  type Row,
+  type RowData,
+} from '@tanstack/react-table';
 import { TableBodyRow, TableCell, TableRow } from '@/components/ui/Table';
+import { withBreakableText } from './BreakableText';
 import { columnCellStyle, pinnedShadowClasses, pinnedShadowEdge } from './pinnedCell';
 import RowErrorBoundary from './RowErrorBoundary';
 import type { ScrollEdges } from './scrollShadow';
@@ -19,6 +29,18 @@ export interface RowLook<TData extends RowData> extends ScrollEdges {
   expandedComponent?: ComponentType<{ row: Row<TData> }>;
 }
 
+/**
+ * A body cell's content. The column's function is drawn as a component of its own, as the engine
+ * would draw it, so that the texts of the markup it returns can keep their long tokens breakable.
+ */
+function CellContent<TData extends RowData>({ cell }: { cell: Cell<TData, unknown> }) {
+  const content = cell.column.columnDef.cell;
+  const context = cell.getContext();
+  const isClass = typeof content === 'function' && Boolean((content.prototype as { isReactComponent?: unknown } | undefined)?.isReactComponent);
+  if (typeof content !== 'function' || isClass) return flexRender(content, context);
+  return withBreakableText(content(context));
+}
+
 export function RowCells<TData extends RowData>({ row, look }: { row: Row<TData>; look: RowLook<TData> }) {
   const cells = row.getVisibleCells();
   return cells.map((cell, index) => {
@@ -30,7 +52,7 @@ export function RowCells<TData extends RowData>({ row, look }: { row: Row<TData>
         style={columnCellStyle(cell.column)}
         className={clsx(pinnedShadowClasses(isPinned, pinnedShadowEdge(isPinned, index, cells.length, look)), look.cellClassName)}
       >
-        {flexRender(cell.column.columnDef.cell, cell.getContext())}
+        <CellContent cell={cell} />
       </TableCell>
     );
   });
@@ -46,8 +68,11 @@ export interface BodyLineProps<TData extends RowData> {
   record: TData;
   expanded: boolean;
   selected: boolean;
+  /** The visible columns in their order. */
   columns: Column<TData, unknown>[];
   sizing: ColumnSizingState;
+  /** Which columns stick to an edge: it decides where each cell is drawn and how. */
+  pinning: ColumnPinningState;
   meta: unknown;
   /** The line's place among all lines, for assistive technology, while only some are drawn. */
   ariaRowIndex?: number;
@@ -66,6 +91,7 @@ function sameCells<TData extends RowData>(before: BodyLineProps<TData>, after: B
     before.selected === after.selected &&
     before.columns === after.columns &&
     before.sizing === after.sizing &&
+    before.pinning === after.pinning &&
     before.meta === after.meta
   );
 }
@@ -145,7 +171,7 @@ function ExpandedLine<TData extends RowData>(props: BodyLineProps<TData>) {
   );
 }
 
-/** A body row, drawn again only when its record, its state, the columns or the table's meta change. */
+/** A body row, drawn again only when its record, its state, the columns' order, visibility, sizes or pinning, or the table's meta change. */
 export const MemoBodyRow = memo(BodyRowLine, sameLine) as typeof BodyRowLine;
 /** The content under an expanded row, spanning every visible column. */
 export const MemoExpandedRow = memo(ExpandedLine, sameLine) as typeof ExpandedLine;

@@ -1,6 +1,6 @@
 'use client';
 
-import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   defaultRangeExtractor,
   measureElement as measureLine,
@@ -9,7 +9,8 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { linesToDraw, OVERSCAN, spacers, type BodyLine } from './rowWindow';
+import { linesToDraw, OVERSCAN, type BodyLine } from './rowWindow';
+import { useSteadyLines } from './useSteadyLines';
 
 export type DrawLine<R> = (line: BodyLine<R>, lineIndex: number, measure: (element: HTMLTableRowElement | null) => void) => ReactNode;
 
@@ -111,18 +112,16 @@ function useLineOptions<S extends Element | Window, R>({ lines, body, box, scrol
   };
 }
 
-function Spacer({ height, colSpan }: { height: number; colSpan: number }) {
+function Spacer({ height, colSpan, ref }: { height: number; colSpan: number; ref?: Ref<HTMLTableRowElement> }) {
   return (
-    <tr aria-hidden="true" style={{ height }}>
+    <tr ref={ref} aria-hidden="true" style={{ height }}>
       <td colSpan={colSpan} className="p-0" />
     </tr>
   );
 }
 
-function DrawnLines<R>({ virtualizer, lines, draw, colSpan }: WindowedLinesProps<R> & { virtualizer: Virtualizer<Window, Element> | Virtualizer<HTMLDivElement, Element> }) {
-  const margin = virtualizer.options.scrollMargin;
-  const placed = virtualizer.getVirtualItems().map((item) => ({ index: item.index, start: item.start - margin, end: item.end - margin }));
-  const { lines: drawn, after } = spacers(placed, virtualizer.getTotalSize());
+function DrawnLines<R>({ virtualizer, lines, draw, colSpan, body, box, scrollsInBox }: WindowedLinesProps<R> & { virtualizer: Virtualizer<Window, Element> | Virtualizer<HTMLDivElement, Element> }) {
+  const { drawn, after, afterRef } = useSteadyLines({ virtualizer, lineCount: lines.length, body, box, scrollsInBox });
   return (
     <>
       {drawn.map(({ index, gapBefore }) => (
@@ -131,7 +130,7 @@ function DrawnLines<R>({ virtualizer, lines, draw, colSpan }: WindowedLinesProps
           {draw(lines[index], index, virtualizer.measureElement)}
         </Fragment>
       ))}
-      {after > 0 && <Spacer height={after} colSpan={colSpan} />}
+      {after > 0 && <Spacer ref={afterRef} height={after} colSpan={colSpan} />}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyLines, linesToDraw, spacers } from './rowWindow';
+import { bodyLines, heldTotal, linesToDraw, spacers } from './rowWindow';
 
 const rows = ['a', 'b', 'c'].map((id) => ({ id }));
 
@@ -36,5 +36,13 @@ describe('lines of a long table', () => {
       after: 1000,
     });
     expect(spacers([{ index: 0, start: 0, end: 80 }], 80)).toEqual({ lines: [{ index: 0, gapBefore: 0 }], after: 0 });
+  });
+
+  it.each([
+    ['at rest: the lines\' true height', false, false, 1200],
+    ['while scrolled: the height from before', true, false, 1000],
+    ['while scrolled to the last line: the true height, so the list ends with it', true, true, 1200],
+  ] as const)('takes %s', (_case, scrolling, lastLineDrawn, height) => {
+    expect(heldTotal(1000, 1200, scrolling, lastLineDrawn)).toBe(height);
   });
 });

@@ -57,3 +57,13 @@ export function spacers(placed: readonly PlacedLine[], totalSize: number): { lin
   });
   return { lines, after: Math.max(0, totalSize - end) };
 }
+
+/**
+ * The height the lines take while the user scrolls or holds the scroll bar: the height before
+ * that began. Lines measured on the way take their true height only afterwards, so the page does
+ * not change height under a dragged scroll bar, which makes the browser drop part of the drag.
+ * The last line, once drawn, always ends the list where it truly ends.
+ */
+export function heldTotal(held: number, total: number, scrolling: boolean, lastLineDrawn: boolean): number {
+  return scrolling && !lastLineDrawn ? held : total;
+}

@@ -74,7 +74,7 @@ export interface TableProps extends ComponentPropsWithRef<'table'> {
 export function Table({ variant = 'classic', className, ...tableProps }: TableProps) {
   return (
     <VariantContext.Provider value={variantClasses[variant]}>
-      <table data-variant={variant} className={clsx('table-fixed border-collapse', className)} {...tableProps} />
+      <table data-variant={variant} className={clsx('table-auto border-collapse', className)} {...tableProps} />
     </VariantContext.Provider>
   );
 }
@@ -101,9 +101,11 @@ export interface TableCellProps {
   pinned?: boolean;
 }
 
-// Columns have fixed widths, so a word longer than its column (an e-mail address, a long name)
-// breaks inside its cell instead of running into the next one.
-const wrapInCell = 'wrap-anywhere';
+// A column takes its given width, and more where a word of its cells is wider: words stay whole.
+// Tokens that may be wider than any column (e-mail addresses, links) are drawn to break inside
+// when they must (`breakableText`); anything else wider than its cell still breaks rather than
+// run into the next one.
+const wrapInCell = 'break-words';
 
 export function TableHeaderCell({ pinned, className, ...props }: ComponentPropsWithRef<'th'> & TableCellProps) {
   const variant = useVariant();
