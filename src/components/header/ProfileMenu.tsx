@@ -23,29 +23,33 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
   const close = useCallback(() => setOpen(false), []);
   useCloseOnPathChange(close);
 
+  // The block around trigger and popover is the box that the header lays out; its line runs 6 px
+  // below the avatar, and the popover opens 8 px under that.
   return (
-    <Popover isOpen={open} setIsOpen={setOpen} placement="bottom-end" inline managesFocus className="shadow-sm">
-      <Popover.Trigger>
-        <button
-          type="button"
-          aria-label="Profile"
-          onClick={() => setOpen(!open)}
-          className={clsx(
-            'inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full sm:size-10',
-            'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
-            buttonClassName,
-          )}
-        >
-          {logo !== null ? (
-            <Avatar src={logo} name={filledText(restaurantDetail?.name) ?? ''} className={clsx('size-9 sm:size-10', avatarClassName)} />
-          ) : (
-            <Logo size={40} className={clsx('size-9 sm:size-10', avatarClassName)} />
-          )}
-        </button>
-      </Popover.Trigger>
-      <Popover.Content data-testid="profile-menu">
-        <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
-      </Popover.Content>
-    </Popover>
+    <div className="relative">
+      <Popover isOpen={open} setIsOpen={setOpen} placement="bottom-end" offset={14} inline managesFocus className="shadow-sm">
+        <Popover.Trigger>
+          <button
+            type="button"
+            aria-label="Profile"
+            onClick={() => setOpen(!open)}
+            className={clsx(
+              'inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full sm:size-10',
+              'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
+              buttonClassName,
+            )}
+          >
+            {logo !== null ? (
+              <Avatar src={logo} name={filledText(restaurantDetail?.name) ?? ''} className={clsx('size-9 sm:size-10', avatarClassName)} />
+            ) : (
+              <Logo size={40} className={clsx('size-9 sm:size-10', avatarClassName)} />
+            )}
+          </button>
+        </Popover.Trigger>
+        <Popover.Content data-testid="profile-menu">
+          <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
+        </Popover.Content>
+      </Popover>
+    </div>
   );
 }

@@ -268,7 +268,8 @@ function PopoverContent({ children, className, style, onKeyDown, ...divProps }: 
     <div
       ref={attachFloating}
       id={dropdownId}
-      aria-labelledby={targetId}
+      // A dropdown with a role of its own (a menu) is named by its trigger; a plain one has no name to take.
+      aria-labelledby={divProps.role ? targetId : undefined}
       data-placement={placement}
       style={{ ...floatingStyles, ...style }}
       className={clsx('z-[9999] rounded-lg border border-gray-200 bg-background dark:border-gray-700', popoverClassName, className)}
