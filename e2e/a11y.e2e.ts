@@ -101,6 +101,14 @@ const SCREEN_SURFACES: readonly ScreenSurface[] = [
     },
   },
   {
+    name: 'status bubble',
+    path: '/orders',
+    open: async (page) => {
+      await press(page, page.getByRole('main').getByRole('row').nth(1).getByRole('button', { name: 'Cancel', exact: true }));
+      await page.getByRole('button', { name: 'Yes, Cancel' }).waitFor();
+    },
+  },
+  {
     name: 'orders filter drawer',
     path: '/orders',
     open: async (page) => {
@@ -114,6 +122,14 @@ const SCREEN_SURFACES: readonly ScreenSurface[] = [
     open: async (page) => {
       await press(page, page.getByRole('button', { name: 'Toggle Columns' }));
       await page.getByRole('checkbox', { name: 'Price', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'closure bubble',
+    path: '/tables',
+    open: async (page) => {
+      await press(page, page.getByRole('main').getByRole('button', { name: 'Confirm Date' }).first());
+      await page.getByRole('textbox', { name: 'Till Time' }).waitFor();
     },
   },
   {

@@ -87,12 +87,60 @@ describe('ConfirmPopover', () => {
     await user.click(screen.getByRole('button', { name: 'Approve' }));
     const panel = screen.getByText(question.description as string).parentElement as HTMLElement;
     expect(panel).toHaveClass('z-[9999]');
-    expect(panel).toHaveAttribute('data-anchor', expect.stringMatching(/^right/));
+    expect(panel).toHaveAttribute('data-placement', expect.stringMatching(/^right/));
     expect(screen.getByTestId('modal-panel')).not.toContainElement(panel);
 
     await user.click(screen.getByRole('button', { name: 'Yes, Approve' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(bubble()).toBeNull();
+  });
+
+  it('keeps the page’s Tab order although the bubble sits on the topmost layer, and Escape gives the focus back', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <ConfirmPopover {...question} />
+        <button type="button">after</button>
+      </>,
+    );
+    const trigger = () => screen.getByRole('button', { name: 'Approve' });
+    await user.click(trigger());
+    expect(trigger()).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Yes, Approve' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(trigger()).toHaveFocus();
+    expect(bubble()).not.toBeNull();
+
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'after' })).toHaveFocus();
+    expect(bubble()).toBeNull();
+
+    await user.click(trigger());
+    await user.tab();
+    await user.keyboard('{Escape}');
+    expect(bubble()).toBeNull();
+    expect(trigger()).toHaveFocus();
+  });
+
+  it('inside an open modal, Escape closes the bubble only', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    render(
+      <Modal isOpen onClose={onClose}>
+        <ConfirmPopover {...question} />
+      </Modal>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Approve' }));
+    await user.keyboard('{Escape}');
+    expect(bubble()).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Approve' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

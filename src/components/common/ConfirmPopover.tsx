@@ -3,8 +3,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
-import { Popover, PopoverContent, PopoverTrigger } from '@/components/ui/Popover';
+import Popover from '@/components/ui/Popover';
 import BubbleHeading from './BubbleHeading';
+import { bubbleClasses } from './bubbleLook';
 
 export interface ConfirmPopoverProps {
   btn?: string;
@@ -27,8 +28,7 @@ function triggerProps({ btn, className, icon, iconType, title }: ConfirmPopoverP
 /**
  * Asks at the pressed button before a state change; the caller's `onConfirm` does the change.
  * A long list carries one of these per action of every row, so until its first press it is a
- * plain button: the bubble's machinery (which watches the whole page) is set up when first asked
- * for, and opens at once.
+ * plain button: the bubble's machinery is set up when first asked for, and opens at once.
  */
 export default function ConfirmPopover(props: ConfirmPopoverProps) {
   const [asked, setAsked] = useState(false);
@@ -40,19 +40,17 @@ export default function ConfirmPopover(props: ConfirmPopoverProps) {
 function ConfirmBubble(props: ConfirmPopoverProps) {
   const { icon, title, description, firstBtn, secondBtn, onConfirm } = props;
   const trigger = useRef<HTMLButtonElement>(null);
-  const opened = useRef(false);
-  // The press that asked for the bubble went to the plain button: this one takes its place and opens.
+  // The press that asked for the bubble went to the plain button, which this one replaces.
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
     trigger.current?.focus();
-    trigger.current?.click();
   }, []);
-  const { as, ...look } = triggerProps(props);
+  const { as: Trigger, ...look } = triggerProps(props);
   return (
-    <Popover>
-      <PopoverTrigger as={as} ref={trigger} {...look} />
-      <PopoverContent placement="right" className="w-56">
+    <Popover defaultOpen placement="right" managesFocus className={bubbleClasses}>
+      <Popover.Trigger>
+        <Trigger ref={trigger} {...look} />
+      </Popover.Trigger>
+      <Popover.Content className="w-56">
         {({ close }) => (
           <>
             <BubbleHeading icon={icon} title={title} description={description} />
@@ -73,7 +71,7 @@ function ConfirmBubble(props: ConfirmPopoverProps) {
             </div>
           </>
         )}
-      </PopoverContent>
+      </Popover.Content>
     </Popover>
   );
 }

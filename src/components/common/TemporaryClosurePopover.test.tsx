@@ -56,7 +56,7 @@ describe('TemporaryClosurePopover', () => {
     const { onConfirm } = renderPopover();
     await openBubble(user);
     const heading = screen.getByRole('heading', { name: 'Set Temporary Closure for T1' });
-    expect(heading.parentElement).toHaveAttribute('data-anchor', expect.stringMatching(/^left/));
+    expect(heading.parentElement).toHaveAttribute('data-placement', expect.stringMatching(/^left/));
     expect(dateField()).toHaveValue('8 March 2026');
     expect(timeField()).toHaveValue('');
 
@@ -144,5 +144,20 @@ describe('TemporaryClosurePopover', () => {
     rerender(<TemporaryClosurePopover title="T" />);
     await openBubble(user);
     expect(dateField()).toHaveValue('9 March 2026');
+  });
+
+  it('Escape in the open calendar closes the calendar only; Escape in the bubble closes it and gives the focus back', async () => {
+    const user = userEvent.setup();
+    renderPopover();
+    await openBubble(user);
+    await user.click(dateField());
+    expect(screen.getByRole('gridcell', { name: /March 8th, 2026/ })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('gridcell', { name: /March 8th, 2026/ })).toBeNull();
+    expect(dateField()).toBeInTheDocument();
+    await user.click(screen.getByRole('heading', { name: 'Set Temporary Closure for T1' }));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByLabelText('Till Date')).toBeNull();
+    expect(trigger()).toHaveFocus();
   });
 });

@@ -4,8 +4,9 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { CalendarBlank, CircleNotch } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Button from '@/components/ui/Button';
-import { Popover, PopoverContent, PopoverTrigger } from '@/components/ui/Popover';
+import Popover from '@/components/ui/Popover';
 import BubbleHeading from './BubbleHeading';
+import { bubbleClasses } from './bubbleLook';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
 import Spinner from '@/components/ui/Spinner';
 import { restaurantDayText, timeOfDayText } from './closureDates';
@@ -51,11 +52,13 @@ export default function TemporaryClosurePopover({
   };
 
   return (
-    <Popover>
-      <PopoverTrigger as={ActionIcon} size="sm" variant="outline" aria-label="Confirm Date" disabled={isLoading} className="cursor-pointer">
-        <CalendarBlank className="size-4" />
-      </PopoverTrigger>
-      <PopoverContent placement="left" className="w-72">
+    <Popover placement="left" managesFocus className={bubbleClasses}>
+      <Popover.Trigger>
+        <ActionIcon size="sm" variant="outline" aria-label="Confirm Date" disabled={isLoading} className="cursor-pointer">
+          <CalendarBlank className="size-4" />
+        </ActionIcon>
+      </Popover.Trigger>
+      <Popover.Content className="w-72">
         {({ close }) => (
           <>
             <BubbleHeading icon={icon} title={title} description={description} />
@@ -93,7 +96,7 @@ export default function TemporaryClosurePopover({
             </div>
           </>
         )}
-      </PopoverContent>
+      </Popover.Content>
     </Popover>
   );
 }

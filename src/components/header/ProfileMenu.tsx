@@ -1,27 +1,14 @@
 'use client';
 
 import clsx from 'clsx';
-import { useEffect, useRef } from 'react';
-import { usePathname } from 'next/navigation';
-import { Popover, PopoverButton, PopoverPanel } from '@headlessui/react';
+import { useCallback, useState } from 'react';
 import Avatar from '@/components/ui/Avatar';
+import Popover from '@/components/ui/Popover';
 import Logo from '@/components/common/Logo';
+import { useCloseOnPathChange } from '@/components/common/useCloseOnPathChange';
 import { useAppSelector } from '@/features/hooks';
 import ProfileMenuContent from './ProfileMenuContent';
 import { filledText } from '@/utils/text';
-
-// The popover's own close gives the focus back to the trigger, so it runs only for an open popover
-// when the path has changed, never for the first drawing.
-function CloseOnPathChange({ open, close }: { open: boolean; close: () => void }) {
-  const pathname = usePathname();
-  const closedFor = useRef(pathname);
-  useEffect(() => {
-    if (closedFor.current === pathname) return;
-    closedFor.current = pathname;
-    if (open) close();
-  }, [pathname, open, close]);
-  return null;
-}
 
 /**
  * The popover is drawn right after its trigger in the document, so that its entries follow the
@@ -32,14 +19,20 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
   const logo = filledText(restaurantDetail?.logo);
   const userName = useAppSelector((state) => state.auth.userName);
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  useCloseOnPathChange(close);
 
+  // The block around trigger and popover is the box that the header lays out; its line runs 6 px
+  // below the avatar, and the popover opens 8 px under that.
   return (
-    <Popover className="relative">
-      {({ open, close }) => (
-        <>
-          <CloseOnPathChange open={open} close={close} />
-          <PopoverButton
+    <div className="relative">
+      <Popover isOpen={open} setIsOpen={setOpen} placement="bottom-end" offset={14} inline managesFocus className="shadow-sm">
+        <Popover.Trigger>
+          <button
+            type="button"
             aria-label="Profile"
+            onClick={() => setOpen(!open)}
             className={clsx(
               'inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full sm:size-10',
               'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
@@ -51,15 +44,12 @@ export default function ProfileMenu({ buttonClassName, avatarClassName }: { butt
             ) : (
               <Logo size={40} className={clsx('size-9 sm:size-10', avatarClassName)} />
             )}
-          </PopoverButton>
-          <PopoverPanel
-            data-testid="profile-menu"
-            className="absolute end-0 top-full z-[9999] mt-2 rounded-lg border border-gray-200 bg-background shadow-sm dark:border-gray-700"
-          >
-            <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
-          </PopoverPanel>
-        </>
-      )}
-    </Popover>
+          </button>
+        </Popover.Trigger>
+        <Popover.Content data-testid="profile-menu">
+          <ProfileMenuContent userName={userName} restaurantDetail={restaurantDetail} />
+        </Popover.Content>
+      </Popover>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Menu, { type MenuProps } from './Menu';
-import Popover from './FloatingPopover';
+import Popover from './Popover';
 
 function renderMenu(props: Partial<MenuProps> = {}, items: { label: string; disabled?: boolean; keepOpen?: boolean }[] = []) {
   const list = items.length ? items : [{ label: 'One' }, { label: 'Two' }, { label: 'Three' }];

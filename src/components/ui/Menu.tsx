@@ -2,13 +2,13 @@
 
 import clsx from 'clsx';
 import { cloneElement, useCallback, useEffect, useRef, useState, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
-import Popover, { assertTriggerChild, usePopoverContains, type PopoverProps } from './FloatingPopover';
+import Popover, { assertTriggerChild, usePopoverContains, type PopoverProps } from './Popover';
 import MenuItem from './MenuItem';
 import { MenuContext, useMenuContext, type MenuContextValue, type MenuTriggerMode } from './menuContext';
 import { findMenuSiblings } from './menuNavigation';
 
-/** Side, distance, Escape, focus keeping and classes go to the popover that draws the list. */
-export interface MenuProps extends Pick<PopoverProps, 'placement' | 'offset' | 'closeOnEscape' | 'trapFocus' | 'className' | 'children'> {
+/** Side, distance, Escape and classes go to the popover that draws the list. */
+export interface MenuProps extends Pick<PopoverProps, 'placement' | 'offset' | 'closeOnEscape' | 'className' | 'children'> {
   trigger?: MenuTriggerMode;
   openDelay?: number;
   closeDelay?: number;
@@ -41,7 +41,6 @@ function Menu({
   placement,
   offset,
   closeOnEscape,
-  trapFocus,
   className,
   children,
 }: MenuProps) {
@@ -133,7 +132,6 @@ function Menu({
         placement={placement}
         offset={offset}
         closeOnEscape={closeOnEscape}
-        trapFocus={trapFocus}
         className={className}
       >
         {children}

@@ -1,8 +1,7 @@
 'use client';
 
-import { useEffect, useImperativeHandle, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
-import { useIsMounted } from '@/hooks/useIsMounted';
 
 export interface PortalProps {
   /** A selector or an element to draw into; without one a container of its own is appended to the body. */
@@ -15,12 +14,19 @@ export interface PortalProps {
 }
 
 export default function Portal({ target, className, style, id, children, ref }: PortalProps) {
-  const isMounted = useIsMounted();
   // Made once in the window only; the prerendered page never reaches the document.
   const [ownContainer] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   const usesOwn = !target;
+  // The content comes with the render that follows mounting, as the prerendered page holds none of
+  // it; that render happens before the window paints, so a popover shows in the frame of its press.
+  const [isMounted, setIsMounted] = useState(false);
+  useLayoutEffect(() => {
+    // The second render is the point of this state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsMounted(true);
+  }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!usesOwn || !ownContainer) return;
     ownContainer.setAttribute('data-portal', 'true');
     document.body.appendChild(ownContainer);
