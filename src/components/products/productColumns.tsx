@@ -1,6 +1,7 @@
 'use client';
 
 import type { RowData } from '@tanstack/react-table';
+import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
 import type { ProductRecord } from '@/features/menu/productRecord';
 import type { DataTableColumn } from '@/components/table/types';
 import DateCell from '@/components/table/DateCell';
@@ -73,8 +74,8 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
       const { date, time } = getCreatedAt(product.timestamp);
       return (
         <div>
-          <DateCell date={date} existDateFormat="DD-MM-Y" />
-          <DateCell time={time} existTimeFormat="hh:mm A" />
+          <DateCell date={date} existDateFormat={createdDateFormat} />
+          <DateCell time={time} existTimeFormat={createdTimeFormat} />
         </div>
       );
     },
