@@ -10,7 +10,7 @@ import { paymentTypeName } from '@/components/common/statusBadge';
 import { formatAmount, readAmount, unitPrice } from '@/components/orders/orderFields';
 import { lineOptions, productLines, subOptions } from '@/components/orders/orderLines';
 import { toHHmm } from '@/components/table_bookings/wireTime';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { commentText, floorText, itemCount, namesText, presentTexts, shortBookingId } from './bookingText';
 import { REPORT_FONT_FAMILY, type ReportWriter } from '@/lib/report/reportWriter';
 

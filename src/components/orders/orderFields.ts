@@ -1,7 +1,7 @@
 // Readers of an order's fields shared by the orders table, its expanded row and the PDF report.
 import type { Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
 import { isPlainRecord } from '@/features/sliceShapes';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { displayTimeFormat, shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, parsePattern, utcFields } from '@/utils/datePattern';
 import { INVALID_DATE, parseUtcOffset } from '@/utils/dateTime';

@@ -4,7 +4,7 @@ import type { ApiResponse, WireTime } from '@/features/tableBooking/types';
 import { shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, parsePattern } from '@/utils/datePattern';
 import { toHHmm } from '@/components/table_bookings/wireTime';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { filledText } from '@/utils/text';
 
 export type StatusDecision = 'send' | 'ask' | 'none';

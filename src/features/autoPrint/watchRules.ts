@@ -2,7 +2,7 @@
 // of the documents it hears about it may print. Nothing here reads the store or the clock: the
 // caller passes the restaurant's state, its offsets and "now".
 import { utcDateTimeFormat } from '@/config/dateFormats';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { filledText } from '@/utils/text';
 import { getTodayStartEndDateTime, parseUtcOffset } from '@/utils/dateTime';
 import { parsePattern, utcFields, utcMillis } from '@/utils/datePattern';
