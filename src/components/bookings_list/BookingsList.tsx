@@ -24,7 +24,7 @@ import { bookingListBody } from './bookingListRequest';
 import { asTableMeta, type BookingsMeta } from './bookingsMeta';
 import { buildBookingsReport, reportFileName } from './bookingsReport';
 import { loadReportWriter } from '@/lib/report/reportWriter';
-import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './expandedRows';
+import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './openBookingRows';
 import { filledText } from '@/utils/text';
 
 export interface BookingsListProps {
