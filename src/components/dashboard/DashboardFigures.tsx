@@ -5,7 +5,7 @@ import { useAppSelector } from '@/features/hooks';
 import { useGetDashboardDetailMutation } from '@/features/dashboard/dashboardApi';
 import EmptyState from '@/components/ui/EmptyState';
 import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
-import { dashboardFigures } from './dashboardFigures';
+import { dashboardFigures } from './dashboardFigureCards';
 
 export default function DashboardFigures() {
   const [getDashboardDetail, { isLoading }] = useGetDashboardDetailMutation();
