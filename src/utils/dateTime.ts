@@ -1,6 +1,6 @@
 // Time-zone arithmetic on fixed UTC offsets ("+05:30") and the readers of the wire's time texts.
 // Nothing here reads the store: the restaurant's offset comes in as an argument (see
-// `restaurant.ts` for the versions that read it from the restaurant detail).
+// `restaurantFromStore.ts` for the versions that read it from the restaurant detail).
 import { UTC_OFFSET } from '@/config/constants';
 import { createdDateFormat, createdStampFormat, createdTimeFormat, utcDateTimeFormat, wireDateFormat } from '@/config/dateFormats';
 import { formatPattern, localFields, parsePattern, utcFields, utcMillis } from './datePattern';

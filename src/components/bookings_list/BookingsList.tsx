@@ -17,7 +17,7 @@ import type { RootState } from '@/features/store';
 import { useGetTableBookingDetailMutation, useGetTableBookingListMutation } from '@/features/tableBooking/tableBookingApi';
 import { updateTableBookingList } from '@/features/tableBooking/tableBookingSlice';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { getRestaurantCurrencySymbol, getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantCurrencySymbol, getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import BookingsToolbar from './BookingsToolbar';
 import { bookingColumns } from './bookingColumns';
 import { bookingListBody } from './bookingListRequest';

@@ -5,7 +5,7 @@ import { paymentTypeName } from '@/components/common/statusBadge';
 import { displayTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { useAppSelector } from '@/features/hooks';
-import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';

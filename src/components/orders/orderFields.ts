@@ -5,7 +5,7 @@ import { isFlagSet } from '@/utils/flags';
 import { displayTimeFormat, shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, parsePattern, utcFields } from '@/utils/datePattern';
 import { INVALID_DATE, parseUtcOffset } from '@/utils/dateTime';
-import { currencySymbol } from '@/utils/restaurant';
+import { currencySymbol } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { readTimeOfDay } from '@/utils/timeOfDay';
 

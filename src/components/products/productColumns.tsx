@@ -7,7 +7,7 @@ import type { DataTableColumn } from '@/components/table/types';
 import DateCell from '@/components/table/DateCell';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import SwitchToggle from '@/components/settings/SwitchToggle';
-import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurant';
+import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurantFromStore';
 import ProductPicture from './ProductPicture';
 import { formatAmount } from '@/components/orders/orderFields';
 import { fieldText, shownText } from '@/utils/text';
