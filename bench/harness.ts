@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
-import { E2E_VENDOR_BASE, E2E_VENDOR_PORT } from '../e2e/settings';
+import { E2E_VENDOR_BASE, E2E_VENDOR_PORT } from '../e2e/vendorAddress';
 import { startFakeVendor, type FakeVendor } from '../test/fakeVendor/server';
 import { DEMO_ACCOUNT } from '../test/fakeVendor/fixtures/accounts';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';

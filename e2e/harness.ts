@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, type LaunchChoice } from './chromium';
-import { E2E_VENDOR_PORT } from './settings';
+import { E2E_VENDOR_PORT } from './vendorAddress';
 import { startFakeVendor, type FakeVendor } from '../test/fakeVendor/server';
 
 export interface AppSession {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { build } from 'esbuild';
 import { openApp, type AppSession } from './harness';
-import { E2E_VENDOR_BASE } from './settings';
+import { E2E_VENDOR_BASE } from './vendorAddress';
 import { RealtimeTimestamp } from '../src/lib/realtime/types';
 import type { RealtimeAreaState } from '../test/fakeVendor/areas/realtime';
 

@@ -1,7 +1,7 @@
 // Builds the interface for the browser tests and the demo: the vendor's API is the fake vendor
 // server on loopback. The shipped build (npm run build) never uses these settings.
 import { execFileSync } from 'node:child_process';
-import { E2E_VENDOR_BASE } from '../e2e/settings';
+import { E2E_VENDOR_BASE } from '../e2e/vendorAddress';
 
 const env = {
   ...process.env,

@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { startFakeVendor } from '../test/fakeVendor/server';
 import { spawnServer, waitForOutput } from '../test/localServer';
-import { E2E_VENDOR_PORT } from '../e2e/settings';
+import { E2E_VENDOR_PORT } from '../e2e/vendorAddress';
 
 async function main() {
   const vendor = await startFakeVendor({ port: E2E_VENDOR_PORT });

@@ -1,5 +1,4 @@
 import { createdAtAtOffset, getUniqueDatesInRangeFromArray, covertDateToFormat, parseUtcOffset } from './dateTime';
-import { formatPattern, parsePattern } from './datePattern';
 
 describe('creation stamps that do not fit "DD-MM-Y hh:mm A"', () => {
   it.each([
@@ -24,20 +23,6 @@ describe('creation stamps that do not fit "DD-MM-Y hh:mm A"', () => {
   it('reads noon and midnight on the 12-hour clock', () => {
     expect(createdAtAtOffset('25-12-2024 12:00 PM', '+00:00').time).toBe('12:00 PM');
     expect(createdAtAtOffset('25-12-2024 12:05 AM', '-00:10')).toEqual({ date: '24-12-2024', time: '11:55 PM' });
-  });
-});
-
-describe('patterns', () => {
-  it.each([
-    ['Y', 'the year in full', { year: 2024, month: 1, day: 5, hour: 0, minute: 0, second: 0 }, 'DD-MM-Y', '05-01-2024'],
-    ['YYYY', 'four digits', { year: 987, month: 1, day: 5, hour: 0, minute: 0, second: 0 }, 'YYYY-MM-DD', '0987-01-05'],
-    ['HH:mm:ss', 'the 24-hour clock', { year: 2024, month: 1, day: 5, hour: 7, minute: 3, second: 9 }, 'HH:mm:ss', '07:03:09'],
-  ])('write %s as %s', (_token, _meaning, fields, pattern, text) => {
-    expect(formatPattern(fields, pattern)).toBe(text);
-  });
-
-  it('reads a one-digit day as that day, not as part of the month', () => {
-    expect(parsePattern('5-12-2024', 'DD-MM-Y')).toMatchObject({ year: 2024, month: 12, day: 5 });
   });
 });
 

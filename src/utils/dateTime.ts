@@ -1,16 +1,12 @@
 // Time-zone arithmetic on fixed UTC offsets ("+05:30") and the readers of the wire's time texts.
 // Nothing here reads the store: the restaurant's offset comes in as an argument (see
-// `restaurant.ts` for the versions that read it from the restaurant detail).
+// `restaurantFromStore.ts` for the versions that read it from the restaurant detail).
 import { UTC_OFFSET } from '@/config/constants';
+import { createdDateFormat, createdStampFormat, createdTimeFormat, utcDateTimeFormat, wireDateFormat } from '@/config/dateFormats';
 import { formatPattern, localFields, parsePattern, utcFields, utcMillis } from './datePattern';
 import { filledText } from './text';
 
 export const INVALID_DATE = 'Invalid date';
-
-export const CREATED_AT_PATTERN = 'DD-MM-Y hh:mm A';
-const CREATED_DATE_PATTERN = 'DD-MM-Y';
-const CREATED_TIME_PATTERN = 'hh:mm A';
-const UTC_DATE_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 /** Minutes east of UTC that an offset text names, or null when it is not one. */
 export function parseUtcOffset(offset: string | null | undefined): number | null {
@@ -50,10 +46,10 @@ export interface CreatedAt {
  * time "hh:mm A" there. A stamp that does not fit the pattern gives "Invalid date" for both.
  */
 export function createdAtAtOffset(stamp: string | null | undefined, offset: string): CreatedAt {
-  const fields = typeof stamp === 'string' ? parsePattern(stamp.trim(), CREATED_AT_PATTERN) : null;
+  const fields = typeof stamp === 'string' ? parsePattern(stamp.trim(), createdStampFormat) : null;
   if (!fields) return { date: INVALID_DATE, time: INVALID_DATE };
   const shifted = utcFields(utcMillis(fields) + (parseUtcOffset(offset) ?? 0) * 60_000);
-  return { date: formatPattern(shifted, CREATED_DATE_PATTERN), time: formatPattern(shifted, CREATED_TIME_PATTERN) };
+  return { date: formatPattern(shifted, createdDateFormat), time: formatPattern(shifted, createdTimeFormat) };
 }
 
 /** The database's timestamp value, or anything shaped like it. */
@@ -66,7 +62,7 @@ export interface TimestampLike {
  * A database timestamp written with `format` on the computer's own clock; "" when there is no
  * timestamp or its seconds are missing or 0. Nanoseconds are dropped.
  */
-export function formatFirebaseTimestamp(ts: TimestampLike | null | undefined, format: string = CREATED_AT_PATTERN): string {
+export function formatFirebaseTimestamp(ts: TimestampLike | null | undefined, format: string = createdStampFormat): string {
   const seconds = ts?.seconds;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds === 0) return '';
   return formatPattern(localFields(new Date(seconds * 1000)), format);
@@ -99,8 +95,8 @@ export function getTodayStartEndDateTime(offset: string, now: Date = new Date())
   const start = new Date(year, month - 1, day, 0, 0, 0);
   const end = new Date(year, month - 1, day, 23, 59, 59);
   return {
-    start: formatPattern(utcFields(start.getTime()), UTC_DATE_TIME_PATTERN),
-    end: formatPattern(utcFields(end.getTime()), UTC_DATE_TIME_PATTERN),
+    start: formatPattern(utcFields(start.getTime()), utcDateTimeFormat),
+    end: formatPattern(utcFields(end.getTime()), utcDateTimeFormat),
   };
 }
 
@@ -116,7 +112,6 @@ export interface DateRangeItem {
   end_date?: unknown;
 }
 
-const DAY_PATTERN = 'YYYY-MM-DD';
 const DAY_MS = 86_400_000;
 
 /**
@@ -127,12 +122,12 @@ const DAY_MS = 86_400_000;
 export function getUniqueDatesInRangeFromArray(items: readonly DateRangeItem[]): string[] {
   const days = new Set<number>();
   for (const item of items) {
-    const start = parsePattern(filledText(item.start_date) ?? '', DAY_PATTERN);
+    const start = parsePattern(filledText(item.start_date) ?? '', wireDateFormat);
     if (!start) continue;
     const endText = filledText(item.end_date);
-    const end = endText === null ? start : parsePattern(endText, DAY_PATTERN);
+    const end = endText === null ? start : parsePattern(endText, wireDateFormat);
     if (!end) continue;
     for (let ms = utcMillis(start); ms <= utcMillis(end); ms += DAY_MS) days.add(ms);
   }
-  return [...days].sort((a, b) => a - b).map((ms) => formatPattern(utcFields(ms), DAY_PATTERN));
+  return [...days].sort((a, b) => a - b).map((ms) => formatPattern(utcFields(ms), wireDateFormat));
 }

@@ -17,14 +17,14 @@ import type { RootState } from '@/features/store';
 import { useGetTableBookingDetailMutation, useGetTableBookingListMutation } from '@/features/tableBooking/tableBookingApi';
 import { updateTableBookingList } from '@/features/tableBooking/tableBookingSlice';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { getRestaurantCurrencySymbol, getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantCurrencySymbol, getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import BookingsToolbar from './BookingsToolbar';
 import { bookingColumns } from './bookingColumns';
 import { bookingListBody } from './bookingListRequest';
 import { asTableMeta, type BookingsMeta } from './bookingsMeta';
 import { buildBookingsReport, reportFileName } from './bookingsReport';
 import { loadReportWriter } from '@/lib/report/reportWriter';
-import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './expandedRows';
+import { openRowsAfterListChange, toggleOpen, withFormattedProducts, type OpenRows } from './openBookingRows';
 import { filledText } from '@/utils/text';
 
 export interface BookingsListProps {

@@ -6,11 +6,11 @@ import DateCell from '@/components/table/DateCell';
 import type { DataTableColumn } from '@/components/table/types';
 import ActionIcon from '@/components/ui/ActionIcon';
 import Tooltip from '@/components/ui/Tooltip';
-import { reservedDateFormat } from '@/config/dateFormats';
+import { displayTimeFormat, reservedDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { readDateText, writeDateText } from '@/lib/dateText';
 import CreatedAtCell from '@/components/tables/CreatedAtCell';
 import { toHHmm } from '@/components/table_bookings/wireTime';
+import { formatPattern, parsePattern } from '@/utils/datePattern';
 import { filledText, shownText } from '@/utils/text';
 import { bookingsMeta } from './bookingsMeta';
 import { commentText, contactLine, floorText, hasProducts, itemCount, namesText, rescheduleNote, shortBookingId } from './bookingText';
@@ -18,8 +18,8 @@ import { commentText, contactLine, floorText, hasProducts, itemCount, namesText,
 type Cell = CellContext<TableBookingRecord, unknown>;
 
 function shownTime(value: TableBookingRecord['booked_start_time']): string {
-  const fields = readDateText(toHHmm(value), 'HHmm');
-  return fields ? writeDateText(fields, 'h:mm A') : '';
+  const fields = parsePattern(toHHmm(value), wireTimeFormat, { forgiving: true });
+  return fields ? formatPattern(fields, displayTimeFormat) : '';
 }
 
 // Widths fit each column's header word and content at the window widths staff use; a longer

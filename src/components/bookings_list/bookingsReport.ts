@@ -3,13 +3,14 @@ import type { jsPDF } from 'jspdf';
 import type { UserOptions } from 'jspdf-autotable';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { createdAtAtOffset } from '@/utils/dateTime';
+import { shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, localFields, parsePattern } from '@/utils/datePattern';
 import { fieldText, filledText, formatUnderScoreAndCapitalizeAllString, formatUnderScoreAndCapitalizeString, shownText } from '@/utils/text';
 import { paymentTypeName } from '@/components/common/statusBadge';
 import { formatAmount, readAmount, unitPrice } from '@/components/orders/orderFields';
 import { lineOptions, productLines, subOptions } from '@/components/orders/orderLines';
 import { toHHmm } from '@/components/table_bookings/wireTime';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { commentText, floorText, itemCount, namesText, presentTexts, shortBookingId } from './bookingText';
 import { REPORT_FONT_FAMILY, type ReportWriter } from '@/lib/report/reportWriter';
 
@@ -49,11 +50,11 @@ function itemsText(products: TableBookingRecord['products'], symbol: string): st
 
 function reservedTime({ booked_date, booked_start_time, booked_end_time }: TableBookingRecord): string {
   const date = filledText(booked_date);
-  const day = date === null ? null : parsePattern(date, 'YYYY-MM-DD');
-  const start = parsePattern(toHHmm(booked_start_time), 'HHmm');
-  const end = parsePattern(toHHmm(booked_end_time), 'HHmm');
-  const span = start && end ? `${formatPattern(start, 'hh:mm A')} to ${formatPattern(end, 'hh:mm A')}` : '';
-  return `${day ? formatPattern(day, 'DD-MM-YYYY') : (date ?? '')}\n${span}`;
+  const day = date === null ? null : parsePattern(date, wireDateFormat);
+  const start = parsePattern(toHHmm(booked_start_time), wireTimeFormat);
+  const end = parsePattern(toHHmm(booked_end_time), wireTimeFormat);
+  const span = start && end ? `${formatPattern(start, shortTimeFormat)} to ${formatPattern(end, shortTimeFormat)}` : '';
+  return `${day ? formatPattern(day, shortDateFormat) : (date ?? '')}\n${span}`;
 }
 
 function paymentStatus({ payment_intent_status, refund }: TableBookingRecord): string {
@@ -94,7 +95,7 @@ export function reportRow(booking: TableBookingRecord, offset: string, symbolOf:
 
 /** "reservations-report-" and the computer's local date "DD-MM-YYYY". */
 export function reportFileName(now: Date = new Date()): string {
-  return `reservations-report-${formatPattern(localFields(now), 'DD-MM-YYYY')}.pdf`;
+  return `reservations-report-${formatPattern(localFields(now), shortDateFormat)}.pdf`;
 }
 
 export function reportTableOptions(body: string[][]): UserOptions {

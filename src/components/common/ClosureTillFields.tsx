@@ -1,5 +1,6 @@
 'use client';
 
+import { pickerTimeFormat } from '@/config/dateFormats';
 import DatePicker from './DatePicker';
 import { dayTextToLocalDate, localDateToDayText } from './closureDates';
 
@@ -31,7 +32,7 @@ export default function ClosureTillFields({ date, today, time, onDateChange, onT
         showTimeSelect
         showTimeSelectOnly
         timeIntervals={5}
-        dateFormat="hh:mm a"
+        dateFormat={pickerTimeFormat}
         // Beside the field, never above it (flipped upwards the list would cover the bubble's title),
         // and on the bubble's own side of the row's calendar button, which opened it from its left.
         popperPlacement="left-start"

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import ReactDatePicker, { type DatePickerProps as WidgetProps } from 'react-datepicker';
 import { CalendarBlank, CaretDown, X } from '@phosphor-icons/react';
 import Input, { type InputProps } from '@/components/ui/Input';
+import { pickerDateFormat } from '@/config/dateFormats';
 
 export type DatePickerProps = WidgetProps & {
   /** Properties of the default input field, such as its label or its error. */
@@ -59,7 +60,7 @@ function clearLabel(inputProps: InputProps | undefined, placeholder: string | un
 
 /** The application's date field; everything it does not set goes to the widget unchanged. */
 export default function DatePicker({
-  dateFormat = 'd MMMM yyyy',
+  dateFormat = pickerDateFormat,
   showPopperArrow = false,
   inputProps,
   customInput,

@@ -7,7 +7,7 @@ import Button from '@/components/ui/Button';
 import Popover from '@/components/ui/Popover';
 import BubbleHeading from './BubbleHeading';
 import { bubbleClasses } from './bubbleLook';
-import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import Spinner from '@/components/ui/Spinner';
 import { restaurantDayText, timeOfDayText } from './closureDates';
 

@@ -1,5 +1,5 @@
 import { isSuccessReply } from '@/features/api/transport';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 
 /** Whether a "restaurant" reply says the restaurant takes reservations; only a successful reply counts. */
 export function replyTakesReservations(reply: unknown): boolean {

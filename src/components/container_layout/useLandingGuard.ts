@@ -5,7 +5,8 @@ import { useRouter } from 'next/navigation';
 import { Routes } from '@/config/routes';
 import { useAppSelector } from '@/features/hooks';
 import { isSignedIn } from '@/features/auth/session';
-import { isFlagSet, landingPath } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
+import { landingPath } from '@/lib/landing';
 
 /**
  * Sends the user to the landing screen, or to the sign-in screen without a stored token, on entry

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useAppSelector } from '@/features/hooks';
 import { useGetDashboardDetailMutation } from '@/features/dashboard/dashboardApi';
 import EmptyState from '@/components/ui/EmptyState';
-import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
-import { dashboardFigures } from './dashboardFigures';
+import { getRestaurantCurrencySymbol } from '@/utils/restaurantFromStore';
+import { dashboardFigures } from './dashboardFigureCards';
 
 export default function DashboardFigures() {
   const [getDashboardDetail, { isLoading }] = useGetDashboardDetailMutation();

@@ -4,7 +4,7 @@ import { Check, X } from '@phosphor-icons/react';
 import ConfirmPopover from '@/components/common/ConfirmPopover';
 import Button from '@/components/ui/Button';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { getRestaurantApproveRequiredForOrder } from '@/utils/restaurant';
+import { getRestaurantApproveRequiredForOrder } from '@/utils/restaurantFromStore';
 import { orderStatusActions, type OrderActionStatus } from './orderActions';
 
 // Text on background, and white on the text colour under the pointer; `!` wins over the solid

@@ -6,7 +6,7 @@ import DateCell from '@/components/table/DateCell';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import { paymentTypeName } from '@/components/common/statusBadge';
 import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
-import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { customerBlock } from './customerBlock';
 import { orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName } from './orderFields';
 

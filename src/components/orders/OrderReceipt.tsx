@@ -2,9 +2,10 @@
 
 import type { CSSProperties, Ref } from 'react';
 import { paymentTypeName } from '@/components/common/statusBadge';
+import { displayTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { useAppSelector } from '@/features/hooks';
-import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
@@ -23,8 +24,8 @@ function slotText(order: OrderRecord): string | null {
   const slot = orderSlot(order);
   if (!slot) return null;
   const date = dayMonthYear(slot.date) ?? slot.date;
-  const start = clockTime(slot.start, 'h:mm A');
-  const end = clockTime(slot.end, 'h:mm A');
+  const start = clockTime(slot.start, displayTimeFormat);
+  const end = clockTime(slot.end, displayTimeFormat);
   return [date, start, end && `to ${end}`].filter(Boolean).join(' ');
 }
 

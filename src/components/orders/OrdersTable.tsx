@@ -12,7 +12,7 @@ import { useModal } from '@/components/common/modalState';
 import { useAppSelector } from '@/features/hooks';
 import { useGetOrderListMutation } from '@/features/order/orderApi';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { keepOpenRowsIn } from './expandedRows';
+import { keepOpenRowsIn } from './openOrderRows';
 import OrderExpandedRow from './OrderExpandedRow';
 import OrderFilterBar from './OrderFilterBar';
 import OrderReprintView from './OrderReprintView';

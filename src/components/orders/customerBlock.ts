@@ -1,5 +1,6 @@
 // What the orders table shows of an order's customer: a delivery order's address, note and
 // driver; a collection order's contact, collection time and note.
+import { displayTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { filledText } from '@/utils/text';
 import { clockTime, parseOrderAddress } from './orderFields';
@@ -38,7 +39,7 @@ export function customerBlock(order: Pick<OrderRecord, 'address' | 'order_type' 
   return {
     name: address.name ?? '',
     lines: contact ? [contact] : [],
-    collectionTime: clockTime(address.time, 'h:mm A'),
+    collectionTime: clockTime(address.time, displayTimeFormat),
     note: address.cooking_instructions,
     driver: null,
   };

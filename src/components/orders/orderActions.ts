@@ -1,7 +1,7 @@
 // Which status steps an order offers, and the confirmation each one asks. "Reprint" is always
 // offered besides these; the steps follow pending → (approved) → (ready) → completed.
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { fieldText } from '@/utils/text';
 import { withOrderNumber } from './orderFields';
 

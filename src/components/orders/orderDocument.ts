@@ -3,7 +3,7 @@
 // the shape of the order-list reply, so every document is mapped into an `OrderRecord`.
 import { IMG_URL } from '@/config/constants';
 import type { CustomizeGroup, Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import type { RealtimeChangeType } from '@/lib/realtime';
 import { fieldText } from '@/utils/text';
 import { readAmount } from './orderFields';

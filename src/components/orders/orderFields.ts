@@ -1,10 +1,11 @@
 // Readers of an order's fields shared by the orders table, its expanded row and the PDF report.
 import type { Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
 import { isPlainRecord } from '@/features/sliceShapes';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
+import { displayTimeFormat, shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, parsePattern, utcFields } from '@/utils/datePattern';
 import { INVALID_DATE, parseUtcOffset } from '@/utils/dateTime';
-import { currencySymbol } from '@/utils/restaurant';
+import { currencySymbol } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { readTimeOfDay } from '@/utils/timeOfDay';
 
@@ -26,22 +27,20 @@ export function orderCreatedAt(stamp: unknown, offset: string): { date: string; 
   const ms = orderStampMillis(stamp);
   if (Number.isNaN(ms)) return { date: INVALID_DATE, time: INVALID_DATE };
   const shifted = utcFields(ms + (parseUtcOffset(offset) ?? 0) * 60_000);
-  return { date: formatPattern(shifted, 'DD-MM-YYYY'), time: formatPattern(shifted, 'hh:mm A') };
+  return { date: formatPattern(shifted, shortDateFormat), time: formatPattern(shifted, shortTimeFormat) };
 }
 
 /** A time of day "HHmm" (or a number such as 930) on the 12-hour clock; null when unreadable. */
-export function clockTime(value: unknown, pattern: 'h:mm A' | 'hh:mm A'): string | null {
+export function clockTime(value: unknown, pattern: typeof displayTimeFormat | typeof shortTimeFormat): string | null {
   const hhmm = readTimeOfDay(value);
-  const fields = hhmm === null ? null : parsePattern(hhmm, 'HHmm');
-  if (!fields) return null;
-  const text = formatPattern(fields, 'hh:mm A');
-  return pattern === 'h:mm A' ? text.replace(/^0/, '') : text;
+  const fields = hhmm === null ? null : parsePattern(hhmm, wireTimeFormat);
+  return fields ? formatPattern(fields, pattern) : null;
 }
 
 /** A "YYYY-MM-DD" date as "DD-MM-YYYY"; null when unreadable. */
 export function dayMonthYear(value: unknown): string | null {
-  const fields = typeof value === 'string' ? parsePattern(value, 'YYYY-MM-DD') : null;
-  return fields ? formatPattern(fields, 'DD-MM-YYYY') : null;
+  const fields = typeof value === 'string' ? parsePattern(value, wireDateFormat) : null;
+  return fields ? formatPattern(fields, shortDateFormat) : null;
 }
 
 /** "#" and the order number staff see; null for an order that has none. */

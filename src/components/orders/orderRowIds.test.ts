@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flipOpen, keepOpenRowsIn } from './expandedRows';
+import { flipOpen, keepOpenRowsIn } from './openOrderRows';
 import { orderRowIds } from './orderRowIds';
 import { makeOrder } from './testing/makeOrder';
 

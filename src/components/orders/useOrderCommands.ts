@@ -10,7 +10,7 @@ import { updateOrderList } from '@/features/order/orderSlice';
 import type { AppStore } from '@/features/store';
 import type { OrderActionStatus } from './orderActions';
 import { fieldText, filledText } from '@/utils/text';
-import { flipOpen } from './expandedRows';
+import { flipOpen } from './openOrderRows';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

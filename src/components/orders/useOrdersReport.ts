@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { AppStore } from '@/features/store';
 import { loadReportWriter } from '@/lib/report/reportWriter';
-import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { buildOrdersReport, ordersReportFileName } from './report/ordersReport';
 
 const useAppStore = useStore.withTypes<AppStore>();

@@ -1,7 +1,7 @@
 // What the product list's cells show, and the body of the availability switch.
 import type { ProductRecord } from '@/features/menu/productRecord';
 import type { ProductAvailableBody } from '@/features/menu/menuSlice';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { filledText, shownText } from '@/utils/text';
 
 /** The upper-case first letters of the first two words of a name, shown when there is no picture. */

@@ -1,12 +1,13 @@
 'use client';
 
 import type { RowData } from '@tanstack/react-table';
+import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
 import type { ProductRecord } from '@/features/menu/productRecord';
 import type { DataTableColumn } from '@/components/table/types';
 import DateCell from '@/components/table/DateCell';
 import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import SwitchToggle from '@/components/settings/SwitchToggle';
-import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurant';
+import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurantFromStore';
 import ProductPicture from './ProductPicture';
 import { formatAmount } from '@/components/orders/orderFields';
 import { fieldText, shownText } from '@/utils/text';
@@ -73,8 +74,8 @@ export const productColumns: DataTableColumn<ProductRecord>[] = [
       const { date, time } = getCreatedAt(product.timestamp);
       return (
         <div>
-          <DateCell date={date} existDateFormat="DD-MM-Y" />
-          <DateCell time={time} existTimeFormat="hh:mm A" />
+          <DateCell date={date} existDateFormat={createdDateFormat} />
+          <DateCell time={time} existTimeFormat={createdTimeFormat} />
         </div>
       );
     },

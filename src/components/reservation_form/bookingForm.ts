@@ -14,7 +14,7 @@ import { fieldText, filledText } from '@/utils/text';
 import { dayTextToLocalDate } from '@/components/common/closureDates';
 import { isTableFree } from '@/components/table_bookings/tableChoice';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 
 /** A chosen table: the reference the booking carries, with the table's own rows when the picker gave them. */
 export type FormTable = BookingTableRef & Partial<Pick<TableRecord, 'booking' | 'id' | 'table_status' | 'closed_till_date' | 'closed_till_time'>>;

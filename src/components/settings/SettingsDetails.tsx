@@ -16,7 +16,7 @@ import {
   updateAutoPrintTableBooking,
 } from '@/features/printer/printerSlice';
 import { replyTakesReservations } from '@/components/container_layout/restaurantLoad';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import SwitchToggle from './SwitchToggle';
 import Checkbox from '@/components/ui/Checkbox';
 import {

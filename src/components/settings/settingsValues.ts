@@ -2,7 +2,7 @@
 // it sends when a control is changed.
 import type { RestaurantDetail, RestaurantUpdateBody } from '@/features/restaurant/restaurantSlice';
 import type { TableBookingSetting } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 
 export const PAYMENT_OPTIONS = [
   { label: 'Cash', value: 'cash' },

@@ -1,4 +1,4 @@
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import type { RestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import type { MenuEntry, MenuSubEntry } from './menuItems';
 

@@ -9,7 +9,7 @@ import Button from '@/components/ui/Button';
 import { useUserLoginMutation } from '@/features/auth/authApi';
 import { landingPath } from '@/lib/landing';
 import { signInSchema, type SignInInput, type SignInValues } from './signInSchema';
-import { useSignInControlSize } from './controlSize';
+import { useSignInControlSize } from './useSignInControlSize';
 
 export default function SignInForm() {
   const router = useRouter();

@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { displayDateFormat, displayTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
-import { readDateText, writeDateText } from '@/lib/dateText';
+import { formatPattern, parsePattern } from '@/utils/datePattern';
 import { INVALID_DATE } from '@/utils/dateTime';
 
 export interface DateCellProps {
@@ -16,8 +16,8 @@ export interface DateCellProps {
 }
 
 function reformat(text: string, from: string, to: string): string {
-  const fields = readDateText(text, from);
-  return fields ? writeDateText(fields, to) : INVALID_DATE;
+  const fields = parsePattern(text, from, { forgiving: true });
+  return fields ? formatPattern(fields, to) : INVALID_DATE;
 }
 
 /** A date over a time, each read from the API's format and shown in a display format. */

@@ -7,6 +7,10 @@ import { createRow, getMemoOptions, memo, type Row, type RowData, type RowModel,
  * of its own, for every record whenever the records change: one new order put first into a list of
  * ten thousand then rebuilt ten thousand rows and left as many for the garbage collector. The
  * screens give flat records (no sub-rows), and their columns read fields by key, never by place.
+ *
+ * It stands on the engine's internals (`createRow`, `memo`, `getMemoOptions`, `_getRowId`,
+ * `_autoResetPageIndex`), which a minor release may change: package.json holds the engine to its
+ * 8.21 line, and a move to another wants this builder checked against the engine's own.
  */
 export function getReusingCoreRowModel<TData extends RowData>(): (table: Table<TData>) => () => RowModel<TData> {
   return (table) => {

@@ -3,7 +3,7 @@
 import clsx from 'clsx';
 import { useState, type DragEvent } from 'react';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { bookingBlockStyle, bookingBlockText, type BlockBox, type BlockStyle } from './calendarGrid';
 
 export const bookingBlockStyles: Record<BlockStyle, { block: string; first: string; second: string }> = {

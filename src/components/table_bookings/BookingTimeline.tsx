@@ -14,7 +14,7 @@ import {
   useUpdateTableBookingTableMutation,
 } from '@/features/tableBooking/tableBookingApi';
 import type { TableBookingCustomPeriodRecord, TableBookingRecord, Timeslot } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { restaurantOffsetOf } from '@/utils/dateTime';
 import BookingBlock from './BookingBlock';
 import TimelineCell from './TimelineCell';

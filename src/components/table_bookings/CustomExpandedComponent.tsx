@@ -1,7 +1,7 @@
 'use client';
 
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { getRestaurantCurrencySymbol } from '@/utils/restaurant';
+import { getRestaurantCurrencySymbol } from '@/utils/restaurantFromStore';
 import { paymentStatusText, paymentTypeText, totalText } from './bookingPayment';
 import { sanitizeServerHtml } from '@/lib/serverHtml';
 import ServerHtml from '@/components/common/ServerHtml';

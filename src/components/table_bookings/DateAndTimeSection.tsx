@@ -6,7 +6,7 @@ import DatePicker from '@/components/common/DatePicker';
 import { dayTextToLocalDate } from '@/components/common/closureDates';
 import { useAppSelector } from '@/features/hooks';
 import type { TableBookingCustomPeriodRecord } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { restaurantOffsetOf } from '@/utils/dateTime';
 import { bookingHoursLine, buildTimeSlots, DEFAULT_SLOT_STEP, getDayRanges, getEndTimes, isBookableDate, isClosedForToday, readSlotStep } from './reservationSlots';
 import { computerClock, restaurantClock, toWireDate } from './restaurantClock';

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Routes } from '@/config/routes';
 import { useAppSelector } from '@/features/hooks';
 import { fullPageLoad } from '@/lib/pageLoad';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 
 /** The reservation screens exist only for a restaurant whose reservations are switched on. */
 export default function ReservationGuard({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/features/hooks';
 import type { RootState } from '@/features/store';
 import { updateTableBookingList, updateTablesWithAllBookingList } from '@/features/tableBooking/tableBookingSlice';
 import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { restaurantDayStart, restaurantOffsetOf } from '@/utils/dateTime';
 import type { TableBookingDocument } from './bookingDocument';
 import { accumulateChanges, mergeFeed } from './bookingFeedMerge';

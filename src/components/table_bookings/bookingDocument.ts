@@ -1,9 +1,10 @@
 // A booking document of the realtime database turned into the row the reservation screens draw.
 import { IMG_URL } from '@/config/constants';
+import { createdStampFormat, wireDateFormat } from '@/config/dateFormats';
 import type { OrderedProduct } from '@/features/order/orderRecord';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { formatPattern, utcFields } from '@/utils/datePattern';
-import { CREATED_AT_PATTERN, formatFirebaseTimestamp, type TimestampLike } from '@/utils/dateTime';
+import { formatFirebaseTimestamp, type TimestampLike } from '@/utils/dateTime';
 import { recordsOf } from '@/features/sliceShapes';
 import { fieldText } from '@/utils/text';
 
@@ -82,8 +83,8 @@ export function mapTableBookingDocument(entry: TableBookingDocument, newId: IdMa
     id,
     uid: entry.uid as string,
     table_booking_user_id: entry.user_id,
-    booked_date: bookedSeconds === null ? '' : formatFirebaseTimestamp({ seconds: bookedSeconds }, 'YYYY-MM-DD'),
-    timestamp: stampSeconds === null ? null : formatPattern(utcFields(stampSeconds * 1000), CREATED_AT_PATTERN),
+    booked_date: bookedSeconds === null ? '' : formatFirebaseTimestamp({ seconds: bookedSeconds }, wireDateFormat),
+    timestamp: stampSeconds === null ? null : formatPattern(utcFields(stampSeconds * 1000), createdStampFormat),
     table_name: distinctTexts(tables.map((table) => table.name)),
     floor_name: distinctTexts(tables.map((table) => table.floor_name)),
     name: fieldText(entry.user_name) ?? '',

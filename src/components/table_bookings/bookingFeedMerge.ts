@@ -3,7 +3,7 @@
 import type { RealtimeChange } from '@/lib/realtime';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { parsePattern, utcMillis } from '@/utils/datePattern';
-import { CREATED_AT_PATTERN } from '@/utils/dateTime';
+import { createdStampFormat } from '@/config/dateFormats';
 import { bookedTableIds, mapTableBookingDocument, randomId, type FeedBookingRecord, type IdMaker, type TableBookingDocument } from './bookingDocument';
 
 const ON_CALENDAR = new Set(['pending', 'approved']);
@@ -41,7 +41,7 @@ function asRecord(row: FeedBookingRecord | (TableBookingRecord & Record<string, 
 
 /** Unreadable or missing stamps sort after every readable one. */
 function stampMillis(row: TableBookingRecord): number {
-  const fields = typeof row.timestamp === 'string' ? parsePattern(row.timestamp.trim(), CREATED_AT_PATTERN) : null;
+  const fields = typeof row.timestamp === 'string' ? parsePattern(row.timestamp.trim(), createdStampFormat) : null;
   return fields ? utcMillis(fields) : Number.NEGATIVE_INFINITY;
 }
 

@@ -1,6 +1,6 @@
 // The payment cells of a booking's items panel.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { readAmount } from '@/components/orders/orderFields';
 import { filledText, shownText } from '@/utils/text';
 

@@ -1,7 +1,7 @@
 // The day calendar's arithmetic: which hours the grid shows, where a booking's block sits, how
 // a closed table's cells are shaded, and what a drop sends.
 import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecord, TableBookingTimeRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { recordsOf } from '@/features/sliceShapes';
 import { fieldText } from '@/utils/text';
 import { hasRescheduleLink } from './rescheduleLink';

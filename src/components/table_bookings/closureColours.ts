@@ -1,4 +1,4 @@
-import { tableStatusList } from '@/config/tableStatus';
+import { tableStatusList } from '@/config/tableStatusList';
 
 // The status vocabulary's light fills glare on the dark theme: there each status keeps its hue on
 // a deep fill with light text.

@@ -3,7 +3,7 @@
 // readings taken by the caller.
 import { recordsOf } from '@/features/sliceShapes';
 import type { TableBookingCustomPeriodRecord, TableBookingTimeRecord, TableRecord, Timeslot, WireTime } from '@/features/tableBooking/types';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { fieldText, filledText } from '@/utils/text';
 import type { ClockReading } from './restaurantClock';
 import { hhmmTo12Hour, hhmmToMinutes, minutesToHHmm, spanEndMinutes, toHHmm, weekdayOf } from './wireTime';

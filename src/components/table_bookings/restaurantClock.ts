@@ -1,6 +1,7 @@
 // The restaurant's "now": its date and time of day. The computer's own clock is used when the
 // computer runs at the restaurant's offset, so the two never disagree by a summer-time rule that
 // a fixed offset cannot know; otherwise the UTC instant is shifted by the restaurant's offset.
+import { wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, localFields, utcFields, type DateFields } from '@/utils/datePattern';
 import { getLocalTimezoneUtcOffset, parseUtcOffset } from '@/utils/dateTime';
 
@@ -12,7 +13,7 @@ export interface ClockReading {
 }
 
 function reading(fields: DateFields): ClockReading {
-  return { date: formatPattern(fields, 'YYYY-MM-DD'), time: formatPattern(fields, 'HHmm') };
+  return { date: formatPattern(fields, wireDateFormat), time: formatPattern(fields, wireTimeFormat) };
 }
 
 export function restaurantClock(offset: string, now: Date = new Date()): ClockReading {
@@ -27,5 +28,5 @@ export function computerClock(now: Date = new Date()): ClockReading {
 
 /** A calendar value as "YYYY-MM-DD" on the computer's clock; "" without one. */
 export function toWireDate(value: Date | null | undefined): string {
-  return value ? formatPattern(localFields(value), 'YYYY-MM-DD') : '';
+  return value ? formatPattern(localFields(value), wireDateFormat) : '';
 }

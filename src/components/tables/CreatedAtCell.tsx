@@ -1,6 +1,6 @@
 import DateCell from '@/components/table/DateCell';
 import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
-import { getCreatedAt } from '@/utils/restaurant';
+import { getCreatedAt } from '@/utils/restaurantFromStore';
 import { fieldText } from '@/utils/text';
 
 /** A creation stamp at the restaurant's offset, as a date line over a time line; "-" for a row without one. */

@@ -4,7 +4,7 @@ import clsx from 'clsx';
 import { Listbox, ListboxButton, ListboxOption, ListboxOptions } from '@headlessui/react';
 import { CaretDown } from '@phosphor-icons/react';
 import { statusColours } from '@/components/table_bookings/closureColours';
-import { tableStatusList } from '@/config/tableStatus';
+import { tableStatusList } from '@/config/tableStatusList';
 import type { TableStatus } from '@/features/tableBooking/types';
 
 export interface StatusSelectProps {

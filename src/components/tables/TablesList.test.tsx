@@ -6,7 +6,7 @@ import { Toaster } from 'react-hot-toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import GlobalModal from '@/components/common/GlobalModal';
 import { modalSlotsAtom } from '@/components/common/modalState';
-import { tableStatusList } from '@/config/tableStatus';
+import { tableStatusList } from '@/config/tableStatusList';
 import type { TableRecord } from '@/features/tableBooking/types';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { stubApi, type ApiStub } from '../../../test/stubApi';

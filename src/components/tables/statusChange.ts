@@ -1,9 +1,10 @@
 // What a status pick or a closure confirmation on the tables and floors screens leads to. The
 // screens run the commands; these rules only decide.
 import type { ApiResponse, WireTime } from '@/features/tableBooking/types';
+import { shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, parsePattern } from '@/utils/datePattern';
 import { toHHmm } from '@/components/table_bookings/wireTime';
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import { filledText } from '@/utils/text';
 
 export type StatusDecision = 'send' | 'ask' | 'none';
@@ -40,11 +41,11 @@ export interface TillLine {
 /** The end of a closure under the status select: "DD-MM-YYYY" and "hh:mm A", each left out when empty. */
 export function closureTillLine(tillDate: unknown, tillTime: WireTime | null | undefined): TillLine {
   const date = filledText(tillDate);
-  const day = date === null ? null : parsePattern(date, 'YYYY-MM-DD');
+  const day = date === null ? null : parsePattern(date, wireDateFormat);
   const hhmm = toHHmm(tillTime);
-  const time = hhmm ? parsePattern(hhmm, 'HHmm') : null;
+  const time = hhmm ? parsePattern(hhmm, wireTimeFormat) : null;
   return {
-    date: day ? formatPattern(day, 'DD-MM-YYYY') : null,
-    time: time ? formatPattern(time, 'hh:mm A') : null,
+    date: day ? formatPattern(day, shortDateFormat) : null,
+    time: time ? formatPattern(time, shortTimeFormat) : null,
   };
 }

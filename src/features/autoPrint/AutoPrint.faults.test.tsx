@@ -34,8 +34,8 @@ vi.mock('@/lib/print', async (original) => {
   return { handlePrintFunc: throwing(real.handlePrintFunc), handleTableBookingPrintFunc: throwing(real.handleTableBookingPrintFunc) };
 });
 
-vi.mock('@/utils/restaurant', async (original) => ({
-  ...(await original<typeof import('@/utils/restaurant')>()),
+vi.mock('@/utils/restaurantFromStore', async (original) => ({
+  ...(await original<typeof import('@/utils/restaurantFromStore')>()),
   getRestaurantApproveRequiredForOrder: () => 0,
   getRestaurantTimezoneUtcOffset: () => '+00:00',
 }));

@@ -13,8 +13,8 @@ import AutoPrint from './AutoPrint';
 
 // The approval rule is read from the application's own store; the tests set it here instead.
 const approval = vi.hoisted(() => ({ required: 0 }));
-vi.mock('@/utils/restaurant', async (original) => ({
-  ...(await original<typeof import('@/utils/restaurant')>()),
+vi.mock('@/utils/restaurantFromStore', async (original) => ({
+  ...(await original<typeof import('@/utils/restaurantFromStore')>()),
   getRestaurantApproveRequiredForOrder: () => approval.required,
   getRestaurantTimezoneUtcOffset: () => '+00:00',
 }));

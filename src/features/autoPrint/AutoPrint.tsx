@@ -13,7 +13,7 @@ import { selectAutoPrintOrder, selectAutoPrintTableBooking } from '@/features/pr
 import { handlePrintFunc, handleTableBookingPrintFunc } from '@/lib/print';
 import { copyCount, type CopiesSource } from '@/lib/printContract';
 import type { RealtimeCollection, RealtimeDb, RealtimeDocument, RealtimeQuery } from '@/lib/realtime/types';
-import { getRestaurantApproveRequiredForOrder, getRestaurantTimezoneUtcOffset } from '@/utils/restaurant';
+import { getRestaurantApproveRequiredForOrder, getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { getLocalTimezoneUtcOffset } from '@/utils/dateTime';
 import { createPrintQueue, type FetchOutcome, type PrintQueue, type PrintQueueDeps } from './printQueue';
 import { keepWatching } from './keepWatching';

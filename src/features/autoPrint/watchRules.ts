@@ -1,7 +1,8 @@
 // When the automatic printing service listens, what it asks the realtime database for, and which
 // of the documents it hears about it may print. Nothing here reads the store or the clock: the
 // caller passes the restaurant's state, its offsets and "now".
-import { isFlagSet } from '@/lib/landing';
+import { utcDateTimeFormat } from '@/config/dateFormats';
+import { isFlagSet } from '@/utils/flags';
 import { filledText } from '@/utils/text';
 import { getTodayStartEndDateTime, parseUtcOffset } from '@/utils/dateTime';
 import { parsePattern, utcFields, utcMillis } from '@/utils/datePattern';
@@ -51,11 +52,9 @@ export function bookingQuery(restaurantId: string, dayStart: RealtimeTimestamp):
   };
 }
 
-const UTC_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
-
 /** The start of the restaurant's day for the order listener, in UTC milliseconds. */
 export function orderDayStartMs(restaurantOffset: string, now: Date): number {
-  const fields = parsePattern(getTodayStartEndDateTime(restaurantOffset, now).start, UTC_DATE_TIME);
+  const fields = parsePattern(getTodayStartEndDateTime(restaurantOffset, now).start, utcDateTimeFormat);
   return fields ? utcMillis(fields) : Number.NaN;
 }
 

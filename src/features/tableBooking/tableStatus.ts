@@ -1,4 +1,4 @@
-import { isFlagSet } from '@/lib/landing';
+import { isFlagSet } from '@/utils/flags';
 import type { FloorRecord, TableRecord } from './types';
 
 function hasValue(value: unknown): boolean {

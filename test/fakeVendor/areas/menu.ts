@@ -1,7 +1,7 @@
 import { defineArea, success } from '../area';
 import { signedIn } from '../fixtures/accounts';
 import { seedProducts } from '../fixtures/products';
-import { listPage } from './pagination';
+import { listPage } from './listPage';
 
 interface ProductListBody {
   page?: unknown;

@@ -2,7 +2,7 @@ import { defineArea, success } from '../area';
 import { signedIn } from '../fixtures/accounts';
 import { seedOrders } from '../fixtures/orders';
 import { formattedProducts, receiptText } from '../fixtures/receipts';
-import { listPage } from './pagination';
+import { listPage } from './listPage';
 
 interface OrderListBody {
   page?: unknown;

@@ -1,7 +1,9 @@
 // The orders report: one table of the orders the screen holds, on landscape A4 pages.
 import type { jsPDF } from 'jspdf';
+import { shortDateFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { REPORT_FONT_FAMILY, type ReportWriter } from '@/lib/report/reportWriter';
+import { formatPattern, localFields } from '@/utils/datePattern';
 import { reportColumns, reportRow } from './reportRows';
 
 export function buildOrdersReport(orders: readonly OrderRecord[], offset: string, writer: ReportWriter): jsPDF {
@@ -21,6 +23,5 @@ export function buildOrdersReport(orders: readonly OrderRecord[], offset: string
 
 /** "orders-report-DD-MM-YYYY.pdf" on the computer's own calendar. */
 export function ordersReportFileName(now: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `orders-report-${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}.pdf`;
+  return `orders-report-${formatPattern(localFields(now), shortDateFormat)}.pdf`;
 }

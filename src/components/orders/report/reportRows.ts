@@ -1,5 +1,6 @@
 // The cell texts of the orders report, one row per order of the list; "\n" breaks a cell's line.
 import { paymentTypeName } from '@/components/common/statusBadge';
+import { shortTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { filledText, formatUnderScoreAndCapitalizeAllString } from '@/utils/text';
 import { lineEntries, productLines } from '../orderLines';
@@ -53,8 +54,8 @@ function itemsCell(order: OrderRecord, symbol: string): string {
 function slotCell(order: OrderRecord): string {
   const booked = filledText(order.booked_date);
   const date = booked === null ? '-' : (dayMonthYear(booked) ?? booked);
-  const start = clockTime(order.booked_start_time, 'hh:mm A');
-  const end = clockTime(order.booked_end_time, 'hh:mm A');
+  const start = clockTime(order.booked_start_time, shortTimeFormat);
+  const end = clockTime(order.booked_end_time, shortTimeFormat);
   // The report always writes the slot's end, whatever the table is told to show.
   return `${date}\n${start && end ? `${start} to ${end}` : ''}`;
 }

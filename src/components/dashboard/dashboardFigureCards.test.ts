@@ -1,5 +1,5 @@
 import type { DashboardDetail } from '@/features/dashboard/dashboardSlice';
-import { dashboardFigures } from './dashboardFigures';
+import { dashboardFigures } from './dashboardFigureCards';
 
 describe('dashboardFigures', () => {
   it.each([

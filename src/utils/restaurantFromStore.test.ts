@@ -8,7 +8,7 @@ import {
   getRestaurantCurrencySymbol,
   getRestaurantTimezoneUtcOffset,
   getUserToken,
-} from './restaurant';
+} from './restaurantFromStore';
 
 afterEach(() => {
   state.restaurantDetail = null;

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { readDateText, writeDateText } from './dateText';
+import { formatPattern, parsePattern } from './datePattern';
 
 // 14 March 2026, 10:20 on the computer's clock: the "today" of a time read alone.
 const now = new Date(2026, 2, 14, 10, 20);
 
 function show(text: string, readFormat: string, showFormat: string): string | null {
-  const fields = readDateText(text, readFormat, now);
-  return fields && writeDateText(fields, showFormat);
+  const fields = parsePattern(text, readFormat, { forgiving: true, now });
+  return fields && formatPattern(fields, showFormat);
 }
 
-describe('readDateText and writeDateText', () => {
+describe('the forgiving reading of list cells, and the writer', () => {
   it.each([
     ['a creation date', '05-01-2026', 'DD-MM-Y', 'MMMM D, YYYY', 'January 5, 2026'],
     ['a creation date with one-digit day and month', '5-1-2026', 'DD-MM-Y', 'MMMM D, YYYY', 'January 5, 2026'],
@@ -40,6 +40,20 @@ describe('readDateText and writeDateText', () => {
     ['hour 25', '2500', 'HHmm'],
     ['an unknown month name', 'Smarch 3, 2027', 'MMMM D, YYYY'],
   ])('refuses %s', (_case, text, format) => {
-    expect(readDateText(text, format, now)).toBeNull();
+    expect(parsePattern(text, format, { forgiving: true, now })).toBeNull();
+  });
+});
+
+describe('patterns', () => {
+  it.each([
+    ['Y', 'the year in full', { year: 2024, month: 1, day: 5, hour: 0, minute: 0, second: 0 }, 'DD-MM-Y', '05-01-2024'],
+    ['YYYY', 'four digits', { year: 987, month: 1, day: 5, hour: 0, minute: 0, second: 0 }, 'YYYY-MM-DD', '0987-01-05'],
+    ['HH:mm:ss', 'the 24-hour clock', { year: 2024, month: 1, day: 5, hour: 7, minute: 3, second: 9 }, 'HH:mm:ss', '07:03:09'],
+  ])('write %s as %s', (_token, _meaning, fields, pattern, text) => {
+    expect(formatPattern(fields, pattern)).toBe(text);
+  });
+
+  it('reads a one-digit day as that day, not as part of the month', () => {
+    expect(parsePattern('5-12-2024', 'DD-MM-Y')).toMatchObject({ year: 2024, month: 12, day: 5 });
   });
 });

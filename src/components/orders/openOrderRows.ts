@@ -1,6 +1,5 @@
 // Open rows of the orders table are remembered by the order they show (its row id), so an order
 // stays open while new orders are put above it, and an order that arrives anew arrives closed.
-// The bookings list still remembers its open rows by position, with the last two helpers.
 import type { ExpandedState } from '@tanstack/react-table';
 
 function openRows(expanded: ExpandedState): Record<string, boolean> {
@@ -26,20 +25,4 @@ export function keepOpenRowsIn(expanded: ExpandedState, present: ReadonlySet<str
   const kept = { ...open };
   for (const rowId of gone) delete kept[rowId];
   return kept;
-}
-
-export function flipPosition(expanded: ExpandedState, position: number): Record<string, boolean> {
-  const open = { ...openRows(expanded) };
-  if (open[position]) delete open[position];
-  else open[position] = true;
-  return open;
-}
-
-/** A new order put first takes position 0, which then shows closed. */
-export function closeFirstPosition(expanded: ExpandedState): ExpandedState {
-  const open = openRows(expanded);
-  if (!open['0']) return expanded;
-  const rest = { ...open };
-  delete rest['0'];
-  return rest;
 }
