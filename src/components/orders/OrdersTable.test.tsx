@@ -14,11 +14,11 @@ import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { store as appStore, type AppStore } from '@/features/store';
 import OrdersTable from './OrdersTable';
 import { makeDocument, makeLine, makeOrder } from './testing/makeOrder';
-import { db } from './testing/realtimeDb';
+import { db } from '@test/realtime/memoryModule';
 
 const query = vi.hoisted(() => ({ params: new URLSearchParams() }));
 vi.mock('next/navigation', () => ({ useSearchParams: () => query.params, usePathname: () => '/orders' }));
-vi.mock('@/lib/realtime', async () => ({ initRealtime: (await import('./testing/realtimeDb')).initRealtime }));
+vi.mock('@/lib/realtime', () => import('@test/realtime/memoryModule'));
 vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
 const reports = vi.hoisted(() => [] as { name: string; orders: string[] }[]);
 // The saved file is caught as it is handed over: the window's download has no place in these tests.
