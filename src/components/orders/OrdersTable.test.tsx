@@ -13,7 +13,7 @@ import { updatePrinterData } from '@/features/printer/printerSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { store as appStore, type AppStore } from '@/features/store';
 import OrdersTable from './OrdersTable';
-import { makeDocument, makeLine, makeOrder } from './testing/makeOrder';
+import { makeDocument, makeLine, makeOrder } from '@test/makeOrder';
 import { db } from '@test/realtime/memoryModule';
 
 const query = vi.hoisted(() => ({ params: new URLSearchParams() }));
@@ -33,7 +33,7 @@ vi.mock('./report/ordersReport', async (importOriginal) => {
     },
   };
 });
-vi.mock('@/lib/report/reportFonts', async () => ({ loadReportFonts: async () => (await import('./testing/reportFontFiles')).reportFontFiles() }));
+vi.mock('@/lib/report/reportFonts', async () => ({ loadReportFonts: async () => (await import('@test/reportFontFiles')).reportFontFiles() }));
 
 const RESTAURANT = 'r-1';
 const listReply = (rows: OrderRecord[], pages = 1) => ({ body: { status: 'Success', msg: 'Success', data: rows, total_pages: pages, total_list: rows.length } });

@@ -12,7 +12,7 @@ import { store as appStore } from '@/features/store';
 import OrderReceipt from './OrderReceipt';
 import OrdersTable from './OrdersTable';
 import { reportRow } from './report/reportRows';
-import { makeDocument, makeLine, makeOrder } from './testing/makeOrder';
+import { makeDocument, makeLine, makeOrder } from '@test/makeOrder';
 import { db } from '@test/realtime/memoryModule';
 
 vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(), usePathname: () => '/orders' }));
