@@ -4,7 +4,7 @@
 // the page wrote.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineArea } from '../area';
-import { createMemoryRealtime, type MemoryRealtime } from '@test/realtime/memory';
+import { createMemoryRealtime, type MemoryRealtime } from '../../realtime/memory';
 import { FAKE_REALTIME_LISTEN, FAKE_REALTIME_UPDATE, decodeWire, encodeWire } from '@/lib/realtime/loopbackFeed/wire';
 import type { RealtimeDocumentRef, RealtimeQuery, RealtimeScalar, RealtimeTimestamp } from '@/lib/realtime/types';
 
