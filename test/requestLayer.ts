@@ -4,7 +4,7 @@
 // start gets the same fresh module.
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
+import { startFakeVendor, type FakeVendor } from './fakeVendor/server';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
 
 export async function startRequestLayer() {
