@@ -25,7 +25,9 @@ step() {
 }
 
 step lint npx eslint .
-step typecheck npx tsc --noEmit -p tsconfig.json
+# Two checks: the product's own, which carries no test types, and that of the tests, the shared
+# test support, the browser journeys and the benchmarks, with theirs (package.json names both).
+step typecheck npm run --silent typecheck
 
 step build npx tsx scripts/build-test.ts
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=e2e-artifacts/unit.json

@@ -14,7 +14,7 @@ import { initialTableBookingState } from './tableBooking/tableBookingSlice';
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => router, usePathname: () => '/' }));
-vi.mock('@/lib/realtime', () => import('@test/memoryRealtimeModule'));
+vi.mock('@/lib/realtime', () => import('@test/realtime/memoryModule'));
 
 const TOKEN = 'tok-restore-1';
 const signedIn = { userName: 'Chef', userToken: TOKEN, restaurantId: 'r-1' };

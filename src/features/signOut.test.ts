@@ -5,34 +5,30 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
 import { MemoryStorage } from '@test/memoryStorage';
-import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
+import { startRequestLayer, type FakeVendor, type RequestLayer } from '@test/requestLayer';
 import { USER_TOKEN_KEY } from './auth/session';
-
-type StoreModule = typeof import('./store');
 
 const SAVED_KEY = 'persist:root';
 const signedIn = { userName: 'Demo', userToken: DEMO_ACCOUNT.userToken, restaurantId: DEMO_ACCOUNT.restaurantId };
 
+let layer: RequestLayer;
 let vendor: FakeVendor;
-let storeModule: StoreModule;
-let orderApi: typeof import('./order/orderApi').orderApi;
-let tableBookingApi: typeof import('./tableBooking/tableBookingApi').tableBookingApi;
-let authSlice: typeof import('./auth/authSlice');
+let storeModule: RequestLayer['storeModule'];
+let orderApi: RequestLayer['api']['order'];
+let tableBookingApi: RequestLayer['api']['tableBooking'];
+let authSlice: RequestLayer['slices']['authSlice'];
 let warn: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
-  vendor = await startFakeVendor();
-  vi.stubEnv('NEXT_PUBLIC_API_BASE_URL', vendor.baseUrl);
-  vi.resetModules();
-  storeModule = await import('./store');
-  orderApi = (await import('./order/orderApi')).orderApi;
-  tableBookingApi = (await import('./tableBooking/tableBookingApi')).tableBookingApi;
-  authSlice = await import('./auth/authSlice');
+  layer = await startRequestLayer();
+  ({ vendor, storeModule } = layer);
+  orderApi = layer.api.order;
+  tableBookingApi = layer.api.tableBooking;
+  authSlice = layer.slices.authSlice;
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
-  await vendor.close();
+  await layer.stop();
 });
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The date functions under several computer time zones. Each zone runs in a process of its own,
 // started with TZ set, so nothing in this process has fixed a zone first.
-import { callInTimeZone, type ZoneCall } from './testing/inTimeZone';
+import { callInTimeZone, type ZoneCall } from '@test/inTimeZone';
 
 const ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York', 'Europe/Berlin'] as const;
 type Zone = (typeof ZONES)[number];

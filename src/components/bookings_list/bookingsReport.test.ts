@@ -1,7 +1,7 @@
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import { afterEach, describe, expect, it } from 'vitest';
-import { reportFontFiles } from '@/components/orders/testing/reportFontFiles';
+import { reportFontFiles } from '@test/reportFontFiles';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { buildBookingsReport, reportFileName, reportRow } from './bookingsReport';
 import { makeReportWriter } from '@/lib/report/reportWriter';

@@ -10,7 +10,7 @@ import { USER_TOKEN_KEY } from '@/features/auth/session';
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => router, usePathname: () => '/' }));
-vi.mock('@/lib/realtime', () => import('@test/memoryRealtimeModule'));
+vi.mock('@/lib/realtime', () => import('@test/realtime/memoryModule'));
 const pageLoad = vi.hoisted(() => ({ reloadWindow: vi.fn(), fullPageLoad: vi.fn() }));
 vi.mock('@/lib/pageLoad', () => pageLoad);
 

@@ -13,12 +13,12 @@ import { updatePrinterData } from '@/features/printer/printerSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { store as appStore, type AppStore } from '@/features/store';
 import OrdersTable from './OrdersTable';
-import { makeDocument, makeLine, makeOrder } from './testing/makeOrder';
-import { db } from './testing/realtimeDb';
+import { makeDocument, makeLine, makeOrder } from '@test/makeOrder';
+import { db } from '@test/realtime/memoryModule';
 
 const query = vi.hoisted(() => ({ params: new URLSearchParams() }));
 vi.mock('next/navigation', () => ({ useSearchParams: () => query.params, usePathname: () => '/orders' }));
-vi.mock('@/lib/realtime', async () => ({ initRealtime: (await import('./testing/realtimeDb')).initRealtime }));
+vi.mock('@/lib/realtime', () => import('@test/realtime/memoryModule'));
 vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
 const reports = vi.hoisted(() => [] as { name: string; orders: string[] }[]);
 // The saved file is caught as it is handed over: the window's download has no place in these tests.
@@ -33,7 +33,7 @@ vi.mock('./report/ordersReport', async (importOriginal) => {
     },
   };
 });
-vi.mock('@/lib/report/reportFonts', async () => ({ loadReportFonts: async () => (await import('./testing/reportFontFiles')).reportFontFiles() }));
+vi.mock('@/lib/report/reportFonts', async () => ({ loadReportFonts: async () => (await import('@test/reportFontFiles')).reportFontFiles() }));
 
 const RESTAURANT = 'r-1';
 const listReply = (rows: OrderRecord[], pages = 1) => ({ body: { status: 'Success', msg: 'Success', data: rows, total_pages: pages, total_list: rows.length } });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { mergeOrderChanges, sortNewestFirst, toChangeEntries } from './mergeOrders';
-import { change, counterIds, makeOrder } from './testing/makeOrder';
+import { change, counterIds, makeOrder } from '@test/makeOrder';
 
 const held = (uid: string, timestamp: string, extra: Partial<OrderRecord> = {}) => makeOrder({ id: `row-${uid}`, uid, timestamp, ...extra });
 const uids = (rows: OrderRecord[]) => rows.map((row) => row.uid);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IMG_URL } from '@/config/constants';
 import { mapOrderDocument, payableQuantity } from './orderDocument';
-import { counterIds, makeDocument } from './testing/makeOrder';
+import { counterIds, makeDocument } from '@test/makeOrder';
 
 describe('mapOrderDocument', () => {
   it('maps a full document into an order record with fresh ids and lines that point at the record', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 import { clockTime, formatAmount, orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName, paymentStatus, unitPrice, withOrderNumber } from './orderFields';
-import { makeLine, makeOrder } from './testing/makeOrder';
+import { makeLine, makeOrder } from '@test/makeOrder';
 
 describe('customerBlock', () => {
   const address = (fields: object) => JSON.stringify(fields);

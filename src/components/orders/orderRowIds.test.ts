@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flipOpen, keepOpenRowsIn } from './openOrderRows';
 import { orderRowIds } from './orderRowIds';
-import { makeOrder } from './testing/makeOrder';
+import { makeOrder } from '@test/makeOrder';
 
 describe('row ids of orders', () => {
   it('names each row by its order, whatever its place, and gives a second copy of an order an id of its own', () => {

@@ -12,11 +12,11 @@ import { store as appStore } from '@/features/store';
 import OrderReceipt from './OrderReceipt';
 import OrdersTable from './OrdersTable';
 import { reportRow } from './report/reportRows';
-import { makeDocument, makeLine, makeOrder } from './testing/makeOrder';
-import { db } from './testing/realtimeDb';
+import { makeDocument, makeLine, makeOrder } from '@test/makeOrder';
+import { db } from '@test/realtime/memoryModule';
 
 vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(), usePathname: () => '/orders' }));
-vi.mock('@/lib/realtime', async () => ({ initRealtime: (await import('./testing/realtimeDb')).initRealtime }));
+vi.mock('@/lib/realtime', () => import('@test/realtime/memoryModule'));
 vi.mock('@/components/common/ServerHtml', () => import('@test/lightServerHtml'));
 
 const orderFields = [

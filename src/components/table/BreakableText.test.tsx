@@ -2,7 +2,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withBreakableText } from './BreakableText';
-import { ProductTable, products } from './testing/productTable';
+import { ProductTable, products } from '@test/productTable';
 
 /** The text of each piece an e-mail address may break into, as drawn. */
 const drawnParts = (token: HTMLElement) => Array.from(token.childNodes, (node) => (node.nodeName === 'WBR' ? '|' : node.textContent)).join('');

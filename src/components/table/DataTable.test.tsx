@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Table } from '@tanstack/react-table';
 import DataTable from './DataTable';
-import { ItemsPanel, ProductTable, products, type Product } from './testing/productTable';
+import { ItemsPanel, ProductTable, products, type Product } from '@test/productTable';
 import type { DataTableColumn } from './types';
 import { OVERSCAN } from './rowWindow';
 import { useDataTable } from './useDataTable';

@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '@tanstack/react-table';
 import DataTable from './DataTable';
-import { ItemsPanel, productColumns, products, type Product } from './testing/productTable';
+import { ItemsPanel, productColumns, products, type Product } from '@test/productTable';
 import { useDataTable } from './useDataTable';
 
 const bodyRows = () => within(screen.getAllByRole('rowgroup')[1]).queryAllByRole('row');

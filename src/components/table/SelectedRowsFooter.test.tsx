@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Table } from '@tanstack/react-table';
 import SelectedRowsFooter from './SelectedRowsFooter';
-import { ProductTable, products, type Product } from './testing/productTable';
+import { ProductTable, products, type Product } from '@test/productTable';
 import type { DataTableOptions } from './useDataTable';
 
 function renderFooter({ options, showDownloadButton }: { options?: DataTableOptions<Product>; showDownloadButton?: boolean } = {}) {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { PaginationState } from '@tanstack/react-table';
 import TablePagination from './TablePagination';
-import { ProductTable, products } from './testing/productTable';
+import { ProductTable, products } from '@test/productTable';
 
 const buttons = ['Go to first page', 'Go to previous page', 'Go to next page', 'Go to last page'];
 const enabledButtons = () => buttons.filter((name) => screen.getByRole('button', { name }).hasAttribute('disabled') === false);

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import ToggleColumns from './ToggleColumns';
-import { ProductTable } from './testing/productTable';
+import { ProductTable } from '@test/productTable';
 
 const headerTexts = () => screen.getAllByRole('columnheader').map((cell) => cell.textContent);
 const checkboxNames = () =>

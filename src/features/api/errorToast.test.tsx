@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Toaster } from 'react-hot-toast';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { setUpRequestLayer } from './requestLayer.testkit';
+import { setUpRequestLayer } from '@test/requestLayer';
 import { USER_TOKEN_KEY } from './transport';
 
 const layer = setUpRequestLayer();

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Script } from '@test/fakeVendor/server';
 import { BOOKINGS_ACCOUNT, DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { captureConsole, changedSlices, setUpRequestLayer, type TestStore } from './requestLayer.testkit';
+import { captureConsole, changedSlices, setUpRequestLayer, type TestStore } from '@test/requestLayer';
 import { requireObjectReply } from './groupBaseQuery';
 import { USER_TOKEN_KEY } from './transport';
 

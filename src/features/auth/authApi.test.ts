@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNTS, BOOKINGS_ACCOUNT, DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { captureConsole, setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
+import { captureConsole, setUpRequestLayer, type TestStore } from '@test/requestLayer';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
 
 const toast = vi.hoisted(() => vi.fn());

@@ -8,7 +8,7 @@ import { act, screen } from '@testing-library/react';
 import { Toaster } from 'react-hot-toast';
 import { renderWithStore } from '@test/renderWithStore';
 import { installFakePrintBridge, type PrintScript } from '@test/fakePrintBridge';
-import { createMemoryRealtime, type MemoryRealtime } from '@/lib/realtime/memory';
+import { createMemoryRealtime, type MemoryRealtime } from '@test/realtime/memory';
 import { RealtimeTimestamp, type RealtimeChange, type RealtimeChangesHandler, type RealtimeCollection, type RealtimeDocument } from '@/lib/realtime/types';
 import { updateLoginData } from '@/features/auth/authSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';

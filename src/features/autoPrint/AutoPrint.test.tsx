@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { renderWithStore } from '@test/renderWithStore';
 import { installFakePrintBridge, type FakePrintBridge } from '@test/fakePrintBridge';
-import { createMemoryRealtime, type MemoryRealtime } from '@/lib/realtime/memory';
+import { createMemoryRealtime, type MemoryRealtime } from '@test/realtime/memory';
 import { RealtimeTimestamp } from '@/lib/realtime/types';
 import { updateLoginData } from '@/features/auth/authSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';

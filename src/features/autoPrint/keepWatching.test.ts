@@ -1,4 +1,4 @@
-import { createMemoryRealtime } from '@/lib/realtime/memory';
+import { createMemoryRealtime } from '@test/realtime/memory';
 import type { RealtimeDb, RealtimeQuery } from '@/lib/realtime/types';
 import { keepWatching } from './keepWatching';
 

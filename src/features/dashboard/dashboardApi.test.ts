@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { setUpRequestLayer } from '@/features/api/requestLayer.testkit';
+import { setUpRequestLayer } from '@test/requestLayer';
 
 vi.mock('@/features/api/notify', () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }));
 

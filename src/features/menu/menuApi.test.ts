@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
-import { setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
+import { setUpRequestLayer, type TestStore } from '@test/requestLayer';
 import type { ProductAvailableBody } from './menuSlice';
 
 const toast = vi.hoisted(() => vi.fn());

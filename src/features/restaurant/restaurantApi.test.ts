@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
 import { seedRestaurants } from '@test/fakeVendor/fixtures/restaurants';
-import { setUpRequestLayer, type TestStore } from '@/features/api/requestLayer.testkit';
+import { setUpRequestLayer, type TestStore } from '@test/requestLayer';
 import type { RestaurantDetail, RestaurantUpdateBody } from './restaurantSlice';
 
 const toast = vi.hoisted(() => vi.fn());

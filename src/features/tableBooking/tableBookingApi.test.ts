@@ -1,24 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ReactElement } from 'react';
-import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
 import { MemoryStorage } from '@test/memoryStorage';
-import { noopStorage } from '@/features/persistStorage';
+import { startRequestLayer, type FakeVendor, type RequestLayer, type TestStore } from '@test/requestLayer';
 import { isoDay } from '@test/fakeVendor/areas/tableBookingFixtures';
 import type { TableBookingState } from './tableBookingSlice';
 
 const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 vi.mock('react-hot-toast', () => ({ default: toast }));
 
-type StoreModule = typeof import('@/features/store');
 type ApiModule = typeof import('./tableBookingApi');
-type Store = ReturnType<StoreModule['makeStore']>['store'];
 type EndpointName = keyof ApiModule['tableBookingApi']['endpoints'];
 type Outcome = { data?: unknown; error?: unknown };
 
+let layer: RequestLayer;
 let vendor: FakeVendor;
-let storeModule: StoreModule;
 let api: ApiModule;
-let store: Store;
+let store: TestStore;
 let log: MockInstance<typeof console.log>;
 
 const memory = new MemoryStorage();
@@ -26,18 +23,15 @@ const TOKEN = 'secret-bearer-7f3a';
 const today = isoDay(new Date(), 0);
 
 beforeAll(async () => {
-  vendor = await startFakeVendor();
-  vi.stubEnv('NEXT_PUBLIC_API_BASE_URL', vendor.baseUrl);
   vi.stubGlobal('localStorage', memory);
-  vi.resetModules();
-  storeModule = await import('@/features/store');
+  layer = await startRequestLayer();
+  vendor = layer.vendor;
   api = await import('./tableBookingApi');
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   vi.unstubAllGlobals();
-  await vendor.close();
+  await layer.stop();
 });
 
 beforeEach(() => {
@@ -45,7 +39,7 @@ beforeEach(() => {
   memory.clear();
   memory.setItem('vamelo_electron_user_token', TOKEN);
   // Nothing is restored: a restore without a signed-in `auth` would remove the token set above.
-  store = storeModule.makeStore({ storage: noopStorage, logger: false }).store;
+  store = layer.newStore();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toast.error.mockReset();
   toast.success.mockReset();
@@ -56,7 +50,7 @@ afterEach(() => {
 });
 
 async function run(name: EndpointName, arg?: unknown): Promise<Outcome> {
-  const endpoint = api.tableBookingApi.endpoints[name] as unknown as { initiate: (arg: unknown) => Parameters<Store['dispatch']>[0] };
+  const endpoint = api.tableBookingApi.endpoints[name] as unknown as { initiate: (arg: unknown) => Parameters<TestStore['dispatch']>[0] };
   return (await store.dispatch(endpoint.initiate(arg))) as Outcome;
 }
 

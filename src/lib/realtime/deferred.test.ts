@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferredRealtime } from './deferred';
-import { createMemoryRealtime } from './memory';
+import { createMemoryRealtime } from '@test/realtime/memory';
 
 const query = { restaurantId: 'r1', collection: 'orders' } as const;
 

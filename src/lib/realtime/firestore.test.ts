@@ -3,7 +3,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, deleteDoc, doc, getDocFromServer, getFirestore, setDoc, terminate } from 'firebase/firestore';
 import { startEmulator } from '@test/firestore/emulator';
-import { describeRealtimeContract } from './contract';
+import { describeRealtimeContract } from '@test/realtime/contract';
 import { createFirestoreRealtime, fromClient, toClient } from './firestore';
 import { collectionPath } from './types';
 import type { FirebaseConfig } from '@/config/constants';

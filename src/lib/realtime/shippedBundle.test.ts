@@ -6,7 +6,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 const ROOT = path.resolve(__dirname, '../../..');
-const FAKE_CLIENT = 'src/lib/realtime/fakeVendor/client.ts';
+const TEST_CLIENT = 'src/lib/realtime/loopbackFeed/client.ts';
 const FIRESTORE_CLIENT = 'src/lib/realtime/firestore.ts';
 
 /** NEXT_PUBLIC_REALTIME as `npm run build` sees it: from .env.production, which Next loads. */
@@ -52,14 +52,14 @@ describe('realtime client choice in bundles', () => {
   it('with the shipped setting, holds the Firestore client and no trace of the test client', async () => {
     const shipped = await bundle(shippedSetting());
     expect(shipped.modules).toContain(FIRESTORE_CLIENT);
-    expect(shipped.modules).not.toContain(FAKE_CLIENT);
+    expect(shipped.modules).not.toContain(TEST_CLIENT);
     expect(shipped.text).not.toContain('/fake-realtime/');
     expect(shipped.text).not.toContain('EventSource');
   });
 
   it('with the test setting, holds the test client (so the checks above look for the right thing)', async () => {
     const testBuild = await bundle('fake-vendor');
-    expect(testBuild.modules).toContain(FAKE_CLIENT);
+    expect(testBuild.modules).toContain(TEST_CLIENT);
     expect(testBuild.text).toContain('/fake-realtime/');
     expect(testBuild.text).toContain('EventSource');
   });

@@ -4,8 +4,8 @@
 // the page wrote.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineArea } from '../area';
-import { createMemoryRealtime, type MemoryRealtime } from '@/lib/realtime/memory';
-import { FAKE_REALTIME_LISTEN, FAKE_REALTIME_UPDATE, decodeWire, encodeWire } from '@/lib/realtime/fakeVendor/wire';
+import { createMemoryRealtime, type MemoryRealtime } from '../../realtime/memory';
+import { FAKE_REALTIME_LISTEN, FAKE_REALTIME_UPDATE, decodeWire, encodeWire } from '@/lib/realtime/loopbackFeed/wire';
 import type { RealtimeDocumentRef, RealtimeQuery, RealtimeScalar, RealtimeTimestamp } from '@/lib/realtime/types';
 
 export interface RealtimeAreaState {

@@ -12,7 +12,7 @@ import type { TableRecord } from '@/features/tableBooking/types';
 import GlobalModal from '@/components/common/GlobalModal';
 import { modalSlotsAtom, useReceiptModal } from '@/components/common/modalState';
 import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
-import type { MemoryRealtime } from '@/lib/realtime/memory';
+import type { MemoryRealtime } from '@test/realtime/memory';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import TableBookingGroupLayout from './layout';
 import TableBookingsLayout from './table_bookings/layout';
@@ -22,7 +22,7 @@ vi.mock('next/navigation', () => ({ usePathname: () => navigation.pathname }));
 vi.mock('@/lib/pageLoad', () => ({ fullPageLoad: navigation.fullPageLoad }));
 vi.mock('@/lib/realtime', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/lib/realtime')>();
-  const { createMemoryRealtime } = await import('@/lib/realtime/memory');
+  const { createMemoryRealtime } = await import('@test/realtime/memory');
   const db = createMemoryRealtime();
   return { ...actual, initRealtime: vi.fn(() => db) };
 });

@@ -6,7 +6,7 @@ import { stubApi } from '@test/stubApi';
 import OrdersPage from './page';
 
 vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(), usePathname: () => '/orders' }));
-vi.mock('@/lib/realtime', async () => ({ initRealtime: (await import('@/components/orders/testing/realtimeDb')).initRealtime }));
+vi.mock('@/lib/realtime', () => import('@test/realtime/memoryModule'));
 
 describe('OrdersPage', () => {
   it('titles the screen "Orders" with its trail and asks for pages of 50 orders', async () => {

@@ -3,12 +3,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeLine, makeOrder } from '../testing/makeOrder';
+import { makeLine, makeOrder } from '@test/makeOrder';
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import { makeReportWriter } from '@/lib/report/reportWriter';
 import { buildOrdersReport, ordersReportFileName } from './ordersReport';
-import { reportFontFiles } from '../testing/reportFontFiles';
+import { reportFontFiles } from '@test/reportFontFiles';
 
 const writer = makeReportWriter(jsPDF, autoTable, reportFontFiles());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomizeGroup } from '@/features/order/orderRecord';
-import { makeLine, makeOrder } from '../testing/makeOrder';
+import { makeLine, makeOrder } from '@test/makeOrder';
 import { reportRow } from './reportRows';
 
 const cell = (column: number, fields: Parameters<typeof makeOrder>[0], offset = '+00:00') => reportRow(makeOrder(fields), offset)[column];

@@ -1,6 +1,6 @@
-// How the database answers a query: which documents match, in which order they come, and which
-// changes a listener is told about between two results. The in-memory database follows these
-// rules; the contract suite holds the real database to the same ones.
+// How the database answers a query: which documents match and which changes a listener is told
+// about between two results (the order they come in is the product's `resultOrder`). The in-memory
+// database follows these rules; the contract suite holds the real database to the same ones.
 import {
   RealtimeTimestamp,
   type RealtimeChange,
@@ -8,7 +8,7 @@ import {
   type RealtimeData,
   type RealtimeDocument,
   type RealtimeFilter,
-} from './types';
+} from '@/lib/realtime/types';
 
 /** Equality as the database compares values: by type first, so 0 never equals "0" or false. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
@@ -42,25 +42,6 @@ export function matchesFilter(data: RealtimeData, filter: RealtimeFilter): boole
 
 export function matchesAll(data: RealtimeData, filters: readonly RealtimeFilter[]): boolean {
   return filters.every((filter) => matchesFilter(data, filter));
-}
-
-/**
- * The database's delivery order without an explicit ordering: by the field of a range filter
- * first (when there is one), then by document id.
- */
-export function resultComparator(filters: readonly RealtimeFilter[]) {
-  const range = filters.find((filter) => filter.op === '>=');
-  return (a: RealtimeDocument, b: RealtimeDocument): number => {
-    if (range) {
-      const left = a.data[range.field];
-      const right = b.data[range.field];
-      if (left instanceof RealtimeTimestamp && right instanceof RealtimeTimestamp) {
-        const order = left.compare(right);
-        if (order !== 0) return order;
-      }
-    }
-    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-  };
 }
 
 const TYPE_ORDER: Record<RealtimeChangeType, number> = { removed: 0, added: 1, modified: 2 };

@@ -1,8 +1,9 @@
+// A products table for the table kit's tests: rows, the products screen's columns and a table drawn with them.
 import type { ReactNode } from 'react';
 import type { Row, Table } from '@tanstack/react-table';
-import DataTable, { type DataTableProps } from '../DataTable';
-import { useDataTable, type DataTableOptions } from '../useDataTable';
-import type { DataTableColumn } from '../types';
+import DataTable, { type DataTableProps } from '@/components/table/DataTable';
+import { useDataTable, type DataTableOptions } from '@/components/table/useDataTable';
+import type { DataTableColumn } from '@/components/table/types';
 
 export interface Product {
   id: string;

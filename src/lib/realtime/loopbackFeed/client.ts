@@ -3,7 +3,7 @@
 // back what the page wrote. As the real client does, this one keeps each listener's result on the
 // page and hands it over with the changes. Only builds made with NEXT_PUBLIC_REALTIME=fake-vendor
 // contain this module.
-import { resultComparator } from '../semantics';
+import { resultComparator } from '../resultOrder';
 import { reportListenerError, type RealtimeChange, type RealtimeDb, type RealtimeDocument, type RealtimeQuery } from '../types';
 import { FAKE_REALTIME_LISTEN, FAKE_REALTIME_UPDATE, decodeWire, encodeWire } from './wire';
 
@@ -25,7 +25,7 @@ export function resultKeeper(query: RealtimeQuery) {
   };
 }
 
-export function createFakeVendorRealtime(origin: string): RealtimeDb {
+export function createLoopbackRealtime(origin: string): RealtimeDb {
   const listen = (query: RealtimeQuery, onNotification: (changes: RealtimeChange[]) => void, onError?: (error: Error) => void) => {
     const url = new URL(FAKE_REALTIME_LISTEN, origin);
     url.searchParams.set('query', JSON.stringify(encodeWire(query)));

@@ -1,10 +1,10 @@
-// How long one notification costs the counter screen: `npx vitest bench --run src/components/orders`.
+// How long one notification costs the counter screen: `npm run bench:merge`.
 // The listener watches the whole collection, so the first batch brings every order the
 // restaurant has, and every later batch is merged into a list of that size.
 import { bench, describe } from 'vitest';
-import type { OrderRecord } from '@/features/order/orderRecord';
-import { mergeOrderChanges } from './mergeOrders';
-import { change } from './testing/makeOrder';
+import type { OrderRecord } from '../src/features/order/orderRecord';
+import { mergeOrderChanges } from '../src/components/orders/mergeOrders';
+import { change } from '../test/makeOrder';
 
 const COLLECTION = 5000;
 const stamp = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString();

@@ -1,7 +1,8 @@
 // A database held in memory with the real one's query rules, for unit and component tests and as
 // the store behind the fake vendor server's realtime feed. Notifications arrive asynchronously,
 // as the real client's do; writes made in one turn reach a listener as one batch.
-import { cloneData, diffResults, matchesAll, resultComparator, type ResultEntry } from './semantics';
+import { resultComparator } from '@/lib/realtime/resultOrder';
+import { cloneData, diffResults, matchesAll, type ResultEntry } from './semantics';
 import {
   collectionPath,
   reportListenerError,
@@ -12,7 +13,7 @@ import {
   type RealtimeDocumentRef,
   type RealtimeQuery,
   type Unsubscribe,
-} from './types';
+} from '@/lib/realtime/types';
 
 interface Listener {
   query: RealtimeQuery;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRealtime } from '../memory';
+import { createMemoryRealtime } from '@test/realtime/memory';
 import { RealtimeTimestamp, type RealtimeDocument, type RealtimeQuery } from '../types';
 import { resultKeeper } from './client';
 import { decodeWire, encodeWire } from './wire';

@@ -1,7 +1,7 @@
 // Runs calls of the date functions in a process of its own, started with TZ already set, so the
 // computer's time zone is fixed before any date is made. Reads the calls as JSON from argv and
 // writes the results as JSON to stdout.
-import * as dateTime from '../dateTime';
+import * as dateTime from '../src/utils/dateTime';
 
 export interface ZoneCall {
   fn: 'getLocalTimezoneUtcOffset' | 'getTodayStartEndDateTime' | 'formatFirebaseTimestamp' | 'createdAtAtOffset' | 'getUniqueDatesInRangeFromArray' | 'covertDateToFormat';

@@ -2,7 +2,7 @@
 // in-memory one and the real client talking to an emulator. A harness writes documents the way the
 // vendor's service does (from outside the client under test) and reads them back.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RealtimeTimestamp, type RealtimeChange, type RealtimeCollection, type RealtimeData, type RealtimeDb, type RealtimeDocument, type RealtimeQuery } from './types';
+import { RealtimeTimestamp, type RealtimeChange, type RealtimeCollection, type RealtimeData, type RealtimeDb, type RealtimeDocument, type RealtimeQuery } from '@/lib/realtime/types';
 
 export interface ContractHarness {
   db: RealtimeDb;

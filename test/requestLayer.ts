@@ -1,16 +1,17 @@
-// Test support: the request layer pointed at a fresh fake vendor on an ephemeral port. The API
-// address is fixed when the constants module loads, so the modules are loaded anew after the
-// address is set.
+// The request layers (every API group, the reservation family's included) pointed at a fresh fake
+// vendor on an ephemeral port. The API address is fixed when the constants module loads, so the
+// modules are loaded anew after the address is set; a test that imports one of them after the
+// start gets the same fresh module.
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { startFakeVendor, type FakeVendor } from '@test/fakeVendor/server';
-import { USER_TOKEN_KEY } from './transport';
+import { startFakeVendor, type FakeVendor } from './fakeVendor/server';
+import { USER_TOKEN_KEY } from '@/features/api/transport';
 
 export async function startRequestLayer() {
   const vendor = await startFakeVendor();
   vi.stubEnv('NEXT_PUBLIC_API_BASE_URL', vendor.baseUrl);
   vi.resetModules();
-  const [storeModule, persist, auth, restaurant, menu, order, dashboard] = await Promise.all([
+  const [storeModule, persist, auth, restaurant, menu, order, dashboard, tableBooking] = await Promise.all([
     import('@/features/store'),
     import('@/features/persistStorage'),
     import('@/features/auth/authApi'),
@@ -18,23 +19,32 @@ export async function startRequestLayer() {
     import('@/features/menu/menuApi'),
     import('@/features/order/orderApi'),
     import('@/features/dashboard/dashboardApi'),
+    import('@/features/tableBooking/tableBookingApi'),
   ]);
-  const [authSlice, restaurantSlice, printerSlice, menuSlice, orderSlice, dashboardSlice] = await Promise.all([
+  const [authSlice, restaurantSlice, printerSlice, menuSlice, orderSlice, dashboardSlice, tableBookingSlice] = await Promise.all([
     import('@/features/auth/authSlice'),
     import('@/features/restaurant/restaurantSlice'),
     import('@/features/printer/printerSlice'),
     import('@/features/menu/menuSlice'),
     import('@/features/order/orderSlice'),
     import('@/features/dashboard/dashboardSlice'),
+    import('@/features/tableBooking/tableBookingSlice'),
   ]);
   /** An isolated store that saves nothing, optionally with the console logger. */
   const newStore = (logger = false) => storeModule.makeStore({ storage: persist.noopStorage, logger }).store;
   return {
     vendor,
     newStore,
-    makeStore: storeModule.makeStore,
-    api: { auth: auth.authApi, restaurant: restaurant.restaurantApi, menu: menu.menuApi, order: order.orderApi, dashboard: dashboard.dashboardApi },
-    slices: { authSlice, restaurantSlice, printerSlice, menuSlice, orderSlice, dashboardSlice },
+    storeModule,
+    api: {
+      auth: auth.authApi,
+      restaurant: restaurant.restaurantApi,
+      menu: menu.menuApi,
+      order: order.orderApi,
+      dashboard: dashboard.dashboardApi,
+      tableBooking: tableBooking.tableBookingApi,
+    },
+    slices: { authSlice, restaurantSlice, printerSlice, menuSlice, orderSlice, dashboardSlice, tableBookingSlice },
     async stop() {
       vi.unstubAllEnvs();
       await vendor.close();
