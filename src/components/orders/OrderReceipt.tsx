@@ -4,7 +4,7 @@ import type { CSSProperties, Ref } from 'react';
 import { paymentTypeName } from '@/components/common/statusBadge';
 import { displayTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { customerBlock } from './customerBlock';

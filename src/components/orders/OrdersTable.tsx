@@ -9,7 +9,7 @@ import TablePagination from '@/components/table/TablePagination';
 import { listTableClassNames } from '@/components/table/listTableClassNames';
 import { useDataTable } from '@/components/table/useDataTable';
 import { useModal } from '@/components/common/modalState';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { useGetOrderListMutation } from '@/features/order/orderApi';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { keepOpenRowsIn } from './openOrderRows';

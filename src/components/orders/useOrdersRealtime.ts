@@ -1,17 +1,14 @@
 'use client';
 
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { FIREBASE_CONFIG } from '@/config/constants';
 import { updateOrderList } from '@/features/order/orderSlice';
-import type { AppStore } from '@/features/store';
+import { useAppStore } from '@/features/store/hooks';
 import { initRealtime } from '@/lib/realtime';
 import { mergeOrderChanges, toChangeEntries } from './mergeOrders';
 import type { OrderChangeEntry } from './orderDocument';
 
 const realtime = initRealtime(FIREBASE_CONFIG);
-const useAppStore = useStore.withTypes<AppStore>();
-
 /**
  * Keeps the shown orders live: every change of the restaurant's "orders" collection is merged
  * into the list that is current when it arrives. Each batch is merged as it comes, so batches
