@@ -9,7 +9,7 @@ import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
-import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName, withOrderNumber } from './orderFields';
+import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName, withOrderNumber } from '@/features/order/orderFields';
 import { lineEntries, productLines } from './orderLines';
 
 // The printed document carries only the receipt's own markup, not the page's style sheets, so

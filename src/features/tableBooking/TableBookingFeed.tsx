@@ -7,8 +7,8 @@ import { updateTableBookingList, updateTablesWithAllBookingList } from '@/featur
 import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
 import { isFlagSet } from '@/utils/flags';
 import { restaurantDayStart, restaurantOffsetOf } from '@/utils/dateTime';
-import type { TableBookingDocument } from './bookingDocument';
-import { accumulateChanges, mergeFeed } from './bookingFeedMerge';
+import type { TableBookingDocument } from './tableBookingDocument';
+import { accumulateChanges, mergeFeed } from './tableBookingFeedMerge';
 
 const realtime = initRealtime(FIREBASE_CONFIG);
 
