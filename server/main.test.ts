@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { createServer, type Server } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { canConnect, currentServerDir, freePort, spawnServer, waitForOutput, type RunningServer } from '../test/localServer';
 import { loopbackHosts, portFromArgs } from './options';
 import { inlineScriptHashes } from './securityHeaders';
@@ -155,7 +155,8 @@ describe('local web server', () => {
   });
 
   it('tells the shell on their channel, once ready, that it listens on every loopback address', async () => {
-    expect(server.messages).toEqual([{ kind: 'listening' }]);
+    // The channel and the output are separate pipes: either may arrive first.
+    await vi.waitFor(() => expect(server.messages).toEqual([{ kind: 'listening' }]));
     expect(await canConnect('127.0.0.1', server.port)).toBe(true);
     if (hasIpv6Loopback) expect(await canConnect('::1', server.port)).toBe(true);
   });
@@ -191,7 +192,7 @@ describe('local web server failures', () => {
     const started = spawnServer(builtScript, port, serverDir);
     try {
       await waitForOutput(started, `❌ Another program holds port ${port} on ${held}; the server listens nowhere`);
-      expect(started.messages).toEqual([{ kind: 'port-held', address: held }]);
+      await vi.waitFor(() => expect(started.messages).toEqual([{ kind: 'port-held', address: held }]));
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(started.child.exitCode).toBeNull();
       expect(started.output()).not.toContain('✅ Server ready');

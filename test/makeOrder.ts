@@ -1,6 +1,6 @@
 // Small order records and documents for the orders screen's tests: only what a case changes is given.
 import type { OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
-import type { OrderChangeEntry, OrderDocument } from '@/components/orders/orderDocument';
+import type { OrderChangeEntry, OrderDocument } from '@/features/order/orderDocument';
 
 export function makeLine(overrides: Partial<OrderedProduct> = {}): OrderedProduct {
   return {

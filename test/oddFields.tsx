@@ -10,7 +10,7 @@ import ReceiptModal from '@/components/table_bookings/ReceiptModal';
 import { updateLoginData } from '@/features/auth/authSlice';
 import { updatePrinterData } from '@/features/printer/printerSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
-import { store as appStore, type AppStore } from '@/features/store';
+import { store as appStore, type AppStore } from '@/features/store/store';
 import { renderWithStore } from './renderWithStore';
 
 const MISSING = Symbol('missing');

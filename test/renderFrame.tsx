@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ThemeProvider } from 'next-themes';
 import { Provider as SharedStateProvider, createStore } from 'jotai';
 import GlobalDrawer from '@/components/common/GlobalDrawer';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import { renderWithStore } from './renderWithStore';
 
 export function renderFrame(ui: ReactElement, prepare?: (store: AppStore) => void) {

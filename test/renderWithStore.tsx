@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
-import { makeStore, type AppStore } from '@/features/store';
-import { noopStorage } from '@/features/persistStorage';
+import { makeStore, type AppStore } from '@/features/store/store';
+import { noopStorage } from '@/features/store/persistStorage';
 
 /** `prepare` runs on the store before the first drawing, to start from a given state. */
 export function renderWithStore(ui: ReactElement, prepare?: (store: AppStore) => void) {

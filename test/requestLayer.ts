@@ -6,14 +6,15 @@ import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startFakeVendor, type FakeVendor } from './fakeVendor/server';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
+import { sliceNames, type SliceName } from '@/features/store/sliceTable';
 
 export async function startRequestLayer() {
   const vendor = await startFakeVendor();
   vi.stubEnv('NEXT_PUBLIC_API_BASE_URL', vendor.baseUrl);
   vi.resetModules();
   const [storeModule, persist, auth, restaurant, menu, order, dashboard, tableBooking] = await Promise.all([
-    import('@/features/store'),
-    import('@/features/persistStorage'),
+    import('@/features/store/store'),
+    import('@/features/store/persistStorage'),
     import('@/features/auth/authApi'),
     import('@/features/restaurant/restaurantApi'),
     import('@/features/menu/menuApi'),
@@ -76,13 +77,11 @@ export function setUpRequestLayer({ token }: { token?: string } = {}): RequestLa
 export type TestStore = ReturnType<RequestLayer['newStore']>;
 export type { FakeVendor };
 
-export const SLICES = ['auth', 'printer', 'menu', 'order', 'restaurant', 'dashboard', 'tableBooking'] as const;
-
-type SliceStates = Record<(typeof SLICES)[number], unknown>;
+type SliceStates = Record<SliceName, unknown>;
 
 /** The slices whose value differs between two states. */
 export function changedSlices(before: SliceStates, after: SliceStates): string[] {
-  return SLICES.filter((slice) => before[slice] !== after[slice]);
+  return sliceNames.filter((slice) => before[slice] !== after[slice]);
 }
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 const state = vi.hoisted(() => ({ restaurantDetail: null as Record<string, unknown> | null }));
-vi.mock('@/features/store', () => ({ store: { getState: () => ({ restaurant: state }) } }));
+vi.mock('@/features/store/store', () => ({ store: { getState: () => ({ restaurant: state }) } }));
 
 import {
   getCreatedAt,

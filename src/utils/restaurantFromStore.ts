@@ -3,7 +3,7 @@
 import getSymbolFromCurrency from 'currency-symbol-map';
 import { CURRENCY } from '@/config/constants';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
-import { store } from '@/features/store';
+import { store } from '@/features/store/store';
 import { createdAtAtOffset, restaurantOffsetOf, type CreatedAt } from './dateTime';
 
 /** One field of the restaurant detail, or undefined while there is no detail. */

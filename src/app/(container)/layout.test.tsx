@@ -8,7 +8,7 @@ import { USER_TOKEN_KEY } from '@/features/api/transport';
 import { logout, updateLoginData } from '@/features/auth/authSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { updatePrinterData } from '@/features/printer/printerSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import ContainerLayout from './layout';
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));

@@ -1,7 +1,6 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { ExpandedState, PaginationState, Row, Updater } from '@tanstack/react-table';
 import { useReceiptModal } from '@/components/common/modalState';
 import DataTable, { type DataTableClassNames } from '@/components/table/DataTable';
@@ -12,8 +11,7 @@ import { useDataTable } from '@/components/table/useDataTable';
 import CustomExpandedComponent from '@/components/table_bookings/CustomExpandedComponent';
 import TableBookingReceiptModalContent from '@/components/table_bookings/TableBookingReceiptModalContent';
 import { paginationDefaultLimit } from '@/config/pagination';
-import { useAppDispatch, useAppSelector } from '@/features/hooks';
-import type { RootState } from '@/features/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/features/store/hooks';
 import { useGetTableBookingDetailMutation, useGetTableBookingListMutation } from '@/features/tableBooking/tableBookingApi';
 import { updateTableBookingList } from '@/features/tableBooking/tableBookingSlice';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
@@ -46,7 +44,7 @@ const detailBody = (uid: string) => ({ uid, getReceiptHtml: true, removeStatusCh
 export default function BookingsList({ hidePagination = false, hideFooter = false, classNames = listTableClassNames, paginationClassName }: BookingsListProps) {
   const tableBookingList = useAppSelector((state) => state.tableBooking.tableBookingList) ?? noBookings;
   const tableBookingTotalPages = useAppSelector((state) => state.tableBooking.tableBookingTotalPages);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { openModal: openReceipt } = useReceiptModal();
   const [getTableBookingList] = useGetTableBookingListMutation();

@@ -1,6 +1,6 @@
 // Texts of a booking row shared by the bookings list, its report and the reservation form.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { orderItemCount } from '@/components/orders/orderFields';
+import { orderItemCount } from '@/features/order/orderFields';
 import { hasRescheduleLink } from '@/components/table_bookings/rescheduleLink';
 import { fieldText, filledText, shownText } from '@/utils/text';
 

@@ -9,7 +9,7 @@ import { stubApi, type ApiStub } from '@test/stubApi';
 import { UNREADABLE, bookingPayment, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
 import BookingTimeline from '@/components/table_bookings/BookingTimeline';
 import CustomExpandedComponent from '@/components/table_bookings/CustomExpandedComponent';
-import { mergeFeed } from '@/components/table_bookings/bookingFeedMerge';
+import { mergeFeed } from '@/features/tableBooking/tableBookingFeedMerge';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import BookingsList from './BookingsList';
 import { reportRow } from './bookingsReport';

@@ -7,7 +7,7 @@ import { shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from
 import { formatPattern, localFields, parsePattern } from '@/utils/datePattern';
 import { fieldText, filledText, formatUnderScoreAndCapitalizeAllString, formatUnderScoreAndCapitalizeString, shownText } from '@/utils/text';
 import { paymentTypeName } from '@/components/common/statusBadge';
-import { formatAmount, readAmount, unitPrice } from '@/components/orders/orderFields';
+import { formatAmount, readAmount, unitPrice } from '@/features/order/orderFields';
 import { lineOptions, productLines, subOptions } from '@/components/orders/orderLines';
 import { toHHmm } from '@/components/table_bookings/wireTime';
 import { isFlagSet } from '@/utils/flags';

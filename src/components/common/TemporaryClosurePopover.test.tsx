@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '@/features/store';
+import { store } from '@/features/store/store';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import TemporaryClosurePopover, { type TemporaryClosurePopoverProps } from './TemporaryClosurePopover';
 

@@ -4,7 +4,7 @@ import Button from '@/components/ui/Button';
 import Title from '@/components/ui/Title';
 import { Routes } from '@/config/routes';
 import { logout } from '@/features/auth/authSlice';
-import { useAppDispatch } from '@/features/hooks';
+import { useAppDispatch } from '@/features/store/hooks';
 import { fullPageLoad, reloadWindow } from '@/lib/pageLoad';
 
 /** What the signed-in frame shows once it has failed to draw: the two ways out that always work. */

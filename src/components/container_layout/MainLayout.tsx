@@ -1,7 +1,7 @@
 'use client';
 
 import type { ReactNode } from 'react';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import Header from '@/components/header/Header';
 import Sidebar from '@/components/sidebar/Sidebar';
 

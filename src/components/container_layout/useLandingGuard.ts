@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useRouter } from 'next/navigation';
 import { Routes } from '@/config/routes';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { isSignedIn } from '@/features/auth/session';
 import { isFlagSet } from '@/utils/flags';
 import { landingPath } from '@/lib/landing';

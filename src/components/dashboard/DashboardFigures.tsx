@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect } from 'react';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { useGetDashboardDetailMutation } from '@/features/dashboard/dashboardApi';
 import EmptyState from '@/components/ui/EmptyState';
 import { getRestaurantCurrencySymbol } from '@/utils/restaurantFromStore';

@@ -1,5 +1,5 @@
 import { formatUnderScoreAndCapitalizeString } from '@/utils/text';
-import { formatAmount } from '@/components/orders/orderFields';
+import { formatAmount } from '@/features/order/orderFields';
 import type { DashboardDetail } from '@/features/dashboard/dashboardSlice';
 
 export interface DashboardFigure {

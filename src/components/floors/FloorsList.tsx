@@ -14,7 +14,7 @@ import { createdAtColumn, fieldColumn, statusColumn } from '@/components/tables/
 import { asTableMeta, type ClosableMeta } from '@/components/tables/closableMeta';
 import { useClosableStatus } from '@/components/tables/useClosableStatus';
 import { paginationDefaultLimit } from '@/config/pagination';
-import { useAppDispatch, useAppSelector } from '@/features/hooks';
+import { useAppDispatch, useAppSelector } from '@/features/store/hooks';
 import {
   asCallerStoredPage,
   useFloorBookingExistCheckMutation,

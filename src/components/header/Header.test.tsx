@@ -6,7 +6,7 @@ import { renderFrame } from '@test/renderFrame';
 import { USER_TOKEN_KEY } from '@/features/api/transport';
 import { updateLoginData } from '@/features/auth/authSlice';
 import { getRestaurantDetail, type RestaurantDetail } from '@/features/restaurant/restaurantSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import Header from './Header';
 
 const navigation = vi.hoisted(() => ({ pathname: '/orders', replace: vi.fn(), push: vi.fn() }));

@@ -6,7 +6,7 @@ import Avatar from '@/components/ui/Avatar';
 import Popover from '@/components/ui/Popover';
 import Logo from '@/components/common/Logo';
 import { useCloseOnPathChange } from '@/components/common/useCloseOnPathChange';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import ProfileMenuContent from './ProfileMenuContent';
 import { filledText } from '@/utils/text';
 

@@ -6,7 +6,7 @@ import Avatar from '@/components/ui/Avatar';
 import Title from '@/components/ui/Title';
 import { Routes } from '@/config/routes';
 import { logout } from '@/features/auth/authSlice';
-import { useAppDispatch } from '@/features/hooks';
+import { useAppDispatch } from '@/features/store/hooks';
 import type { RestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { filledText } from '@/utils/text';
 

@@ -6,7 +6,7 @@ import { FileText, MagnifyingGlass, X } from '@phosphor-icons/react';
 import ActionIcon from '@/components/ui/ActionIcon';
 import EmptyState from '@/components/ui/EmptyState';
 import { sidebarMenuList } from '@/components/sidebar/menuItems';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { formatUnderScoreAndCapitalizeString } from '@/utils/text';
 import { getSearchEntries } from './searchEntries';
 

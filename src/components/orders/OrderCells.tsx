@@ -8,7 +8,7 @@ import { paymentTypeName } from '@/components/common/statusBadge';
 import { createdDateFormat, createdTimeFormat } from '@/config/dateFormats';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { customerBlock } from './customerBlock';
-import { orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName } from './orderFields';
+import { orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName } from '@/features/order/orderFields';
 
 export function OrderUidCell({ order }: { order: OrderRecord }) {
   return (

@@ -4,12 +4,12 @@ import type { CSSProperties, Ref } from 'react';
 import { paymentTypeName } from '@/components/common/statusBadge';
 import { displayTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { filledText } from '@/utils/text';
 import { customerBlock } from './customerBlock';
 import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
-import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName, withOrderNumber } from './orderFields';
+import { clockTime, dayMonthYear, orderCreatedAt, orderSlot, orderSymbol, orderTypeName, withOrderNumber } from '@/features/order/orderFields';
 import { lineEntries, productLines } from './orderLines';
 
 // The printed document carries only the receipt's own markup, not the page's style sheets, so

@@ -3,7 +3,7 @@
 import { useState, type RefObject } from 'react';
 import { useModal } from '@/components/common/modalState';
 import Button from '@/components/ui/Button';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import OrderReceipt from './OrderReceipt';
 import { reprintOrderReceipt } from './reprintOrder';

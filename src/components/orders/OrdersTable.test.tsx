@@ -11,7 +11,7 @@ import type { OrderRecord } from '@/features/order/orderRecord';
 import { getOrderList } from '@/features/order/orderSlice';
 import { updatePrinterData } from '@/features/printer/printerSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
-import { store as appStore, type AppStore } from '@/features/store';
+import { store as appStore, type AppStore } from '@/features/store/store';
 import OrdersTable from './OrdersTable';
 import { makeDocument, makeLine, makeOrder } from '@test/makeOrder';
 import { db } from '@test/realtime/memoryModule';

@@ -1,7 +1,7 @@
 'use client';
 
 import clsx from 'clsx';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'next/navigation';
 import type { ExpandedState, PaginationState } from '@tanstack/react-table';
 import DataTable, { type DataTableClassNames } from '@/components/table/DataTable';
@@ -9,8 +9,9 @@ import TablePagination from '@/components/table/TablePagination';
 import { listTableClassNames } from '@/components/table/listTableClassNames';
 import { useDataTable } from '@/components/table/useDataTable';
 import { useModal } from '@/components/common/modalState';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { useGetOrderListMutation } from '@/features/order/orderApi';
+import OrderFeed from '@/features/order/OrderFeed';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { keepOpenRowsIn } from './openOrderRows';
 import OrderExpandedRow from './OrderExpandedRow';
@@ -21,7 +22,6 @@ import { orderColumns } from './ordersColumns';
 import { orderListBody, orderTypeList, paymentTypeList, type OrderTypeChoice, type PaymentTypeChoice } from './orderFilters';
 import type { OrdersTableMeta } from './ordersMeta';
 import { useExpandRow, useStatusCommand } from './useOrderCommands';
-import { useOrdersRealtime } from './useOrdersRealtime';
 import { useOrdersReport } from './useOrdersReport';
 
 export interface OrdersTableProps {
@@ -46,7 +46,6 @@ export default function OrdersTable({
 }: OrdersTableProps) {
   const orderList = useAppSelector((state) => state.order.orderList);
   const orderTotalPages = useAppSelector((state) => state.order.orderTotalPages);
-  const restaurantId = useAppSelector((state) => state.auth.restaurantId);
   // Cells read the restaurant's zone, currency and approval rule when they draw.
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
 
@@ -86,8 +85,6 @@ export default function OrdersTable({
     void getOrderList(body);
   }, [body, getOrderList]);
 
-  useOrdersRealtime(restaurantId);
-
   const handleConfirmRow = useStatusCommand();
   const expandRow = useExpandRow(setExpanded);
   const { downloadPDF, isExporting } = useOrdersReport();
@@ -112,9 +109,13 @@ export default function OrdersTable({
     [handleConfirmRow, downloadPDF, isExporting, orderType, setOrderType, paymentType, setPaymentType, expandRow, openModal, restaurantDetail],
   );
 
-  const rowIds = useMemo(() => orderRowIds(orderList), [orderList]);
-  const { table, dataIds, setData } = useDataTable<OrderRecord>({
-    tableData: orderList,
+  // The table takes a changed list as work that yields: a receipt reply for automatic printing
+  // that arrives while the table draws a new order is then handled at once, not after the table.
+  const shownOrders = useDeferredValue(orderList);
+  const rowIds = useMemo(() => orderRowIds(shownOrders), [shownOrders]);
+  const { table, dataIds } = useDataTable<OrderRecord>({
+    tableData: shownOrders,
+    liveData: true,
     columnConfig: columns,
     options: {
       state: { pagination, expanded },
@@ -129,12 +130,6 @@ export default function OrdersTable({
     },
   });
 
-  // The table takes a changed list as work that yields: a receipt reply for automatic printing
-  // that arrives while the table draws a new order is then handled at once, not after the table.
-  useEffect(() => {
-    startTransition(() => setData(orderList));
-  }, [orderList, setData]);
-
   // An order that leaves the list is closed should it come back.
   const [rowIdsSeen, setRowIdsSeen] = useState(rowIds);
   if (rowIdsSeen !== rowIds) {
@@ -144,6 +139,7 @@ export default function OrdersTable({
 
   return (
     <>
+      <OrderFeed />
       {!hideFilters && <OrderFilterBar table={table} />}
       <DataTable
         table={table}

@@ -3,7 +3,7 @@
 import { displayTimeFormat } from '@/config/dateFormats';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { filledText } from '@/utils/text';
-import { clockTime, parseOrderAddress } from './orderFields';
+import { clockTime, parseOrderAddress } from '@/features/order/orderFields';
 
 export interface CustomerBlock {
   name: string;

@@ -1,6 +1,6 @@
 // The figures under an opened order row, each an amount of the order the row already holds.
 import type { Money, OrderRecord } from '@/features/order/orderRecord';
-import { formatAmount, isPresent, orderSymbol, paymentStatus } from './orderFields';
+import { formatAmount, isPresent, orderSymbol, paymentStatus } from '@/features/order/orderFields';
 
 export interface ExpandedFigure {
   heading: string;

@@ -3,7 +3,7 @@
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { isFlagSet } from '@/utils/flags';
 import { fieldText } from '@/utils/text';
-import { withOrderNumber } from './orderFields';
+import { withOrderNumber } from '@/features/order/orderFields';
 
 export type OrderActionStatus = 'approved' | 'rejected' | 'ready' | 'completed' | 'cancelled';
 

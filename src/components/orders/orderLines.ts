@@ -1,9 +1,9 @@
 // An order line and its chosen options as texts with their amounts, for the report and the receipt.
 import type { OrderedProduct } from '@/features/order/orderRecord';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import { isFlagSet } from '@/utils/flags';
 import { fieldText, shownText } from '@/utils/text';
-import { formatAmount, lineAmount, readAmount } from './orderFields';
+import { formatAmount, lineAmount, readAmount } from '@/features/order/orderFields';
 
 /** An order's or booking's product lines: the records of its `products`. */
 export function productLines(products: unknown): OrderedProduct[] {

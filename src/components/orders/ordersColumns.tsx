@@ -14,7 +14,7 @@ import {
   OrderTypeCell,
   OrderUidCell,
 } from './OrderCells';
-import { withOrderNumber } from './orderFields';
+import { withOrderNumber } from '@/features/order/orderFields';
 import { ordersMeta } from './ordersMeta';
 
 const expanderColumn: DataTableColumn<OrderRecord> = {

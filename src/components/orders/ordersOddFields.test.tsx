@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubApi, type ApiStub } from '@test/stubApi';
 import { RESTAURANT_ID, UNREADABLE, bodyRows, expectReadable, oddRecords, oddValues, ok, openDialog, quietConsole, renderSignedIn, settle, withField } from '@test/oddFields';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { store as appStore } from '@/features/store';
+import { store as appStore } from '@/features/store/store';
 import OrderReceipt from './OrderReceipt';
 import OrdersTable from './OrdersTable';
 import { reportRow } from './report/reportRows';

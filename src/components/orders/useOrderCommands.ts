@@ -1,18 +1,15 @@
 'use client';
 
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
-import { useStore } from 'react-redux';
 import type { ExpandedState, Row } from '@tanstack/react-table';
 import { isSuccessReply } from '@/features/api/transport';
 import { useGetOrderDataMutation, useUpdateOrderStatusMutation } from '@/features/order/orderApi';
 import type { OrderRecord } from '@/features/order/orderRecord';
 import { updateOrderList } from '@/features/order/orderSlice';
-import type { AppStore } from '@/features/store';
+import { useAppStore } from '@/features/store/hooks';
 import type { OrderActionStatus } from './orderActions';
 import { fieldText, filledText } from '@/utils/text';
 import { flipOpen } from './openOrderRows';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * Sends a status change. The row is not changed here: the command's reply and the realtime merge

@@ -1,13 +1,10 @@
 'use client';
 
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
-import type { AppStore } from '@/features/store';
+import { useAppStore } from '@/features/store/hooks';
 import { loadReportWriter } from '@/lib/report/reportWriter';
 import { getRestaurantTimezoneUtcOffset } from '@/utils/restaurantFromStore';
 import { buildOrdersReport, ordersReportFileName } from './report/ordersReport';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * Saves the orders the screen holds, in their order, as a PDF report. The writer loads with the

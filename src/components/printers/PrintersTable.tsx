@@ -6,7 +6,7 @@ import DataTable from '@/components/table/DataTable';
 import { useDataTable } from '@/components/table/useDataTable';
 import type { DataTableColumn } from '@/components/table/types';
 import SwitchToggle from '@/components/settings/SwitchToggle';
-import { useAppDispatch, useAppSelector } from '@/features/hooks';
+import { useAppDispatch, useAppSelector } from '@/features/store/hooks';
 import { updatePrinterData } from '@/features/printer/printerSlice';
 import type { PrinterRecord } from '@/lib/printBridgeTypes';
 import { shownText } from '@/utils/text';

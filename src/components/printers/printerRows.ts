@@ -1,6 +1,6 @@
 import type { PrinterRecord } from '@/lib/printBridgeTypes';
 import type { PrinterData } from '@/features/printer/printerSlice';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import { fieldText } from '@/utils/text';
 
 export interface PrinterRow extends PrinterRecord {

@@ -8,7 +8,7 @@ import TablePagination from '@/components/table/TablePagination';
 import ToggleColumns from '@/components/table/ToggleColumns';
 import { useDataTable } from '@/components/table/useDataTable';
 import SearchInput from '@/components/ui/SearchInput';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { useGetProductListMutation, useUpdateProductAvailableMutation } from '@/features/menu/menuApi';
 import type { ProductRecord } from '@/features/menu/productRecord';
 import { useDebounce } from '@/hooks/useDebounce';

@@ -1,4 +1,4 @@
-import { formatAmount } from '@/components/orders/orderFields';
+import { formatAmount } from '@/features/order/orderFields';
 import { availabilityBody, categoryLine, descriptionText, pictureAddress, productInitials } from './productCells';
 
 describe('product cells', () => {

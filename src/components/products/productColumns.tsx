@@ -9,7 +9,7 @@ import { GetStatusBadge } from '@/components/common/GetStatusBadge';
 import SwitchToggle from '@/components/settings/SwitchToggle';
 import { getCreatedAt, getRestaurantCurrencySymbol } from '@/utils/restaurantFromStore';
 import ProductPicture from './ProductPicture';
-import { formatAmount } from '@/components/orders/orderFields';
+import { formatAmount } from '@/features/order/orderFields';
 import { fieldText, shownText } from '@/utils/text';
 import { categoryLine, descriptionText, isAvailable } from './productCells';
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalSlotsAtom } from '@/components/common/modalState';
 import ReceiptModal from '@/components/table_bookings/ReceiptModal';
 import { getTableBookingDetail } from '@/features/tableBooking/tableBookingSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
 import { renderWithStore } from '../../../test/renderWithStore';

@@ -18,7 +18,7 @@ import Button from '@/components/ui/Button';
 import Checkbox from '@/components/ui/Checkbox';
 import Input from '@/components/ui/Input';
 import Spinner from '@/components/ui/Spinner';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import {
   useAddTableBookingMutation,
   useDeleteTableBookingMutation,

@@ -7,7 +7,7 @@ import type {
   TableBookingUserRecord,
   TableRecord,
 } from '@/features/tableBooking/types';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import { getUniqueDatesInRangeFromArray } from '@/utils/dateTime';
 import { readTimeOfDay } from '@/utils/timeOfDay';
 import { fieldText, filledText } from '@/utils/text';

@@ -13,7 +13,7 @@ import { modalSlotsAtom } from '@/components/common/modalState';
 import { toWireDate } from '@/components/table_bookings/restaurantClock';
 import { weekdayOf } from '@/components/table_bookings/wireTime';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import ReservationModal from './ReservationModal';
 

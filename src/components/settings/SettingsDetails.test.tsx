@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithStore } from '@test/renderWithStore';
 import { stubApi, type ApiStub } from '@test/stubApi';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import SettingsDetails from './SettingsDetails';
 
 const notify = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }));

@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppDispatch, useAppSelector } from '@/features/hooks';
+import { useAppDispatch, useAppSelector } from '@/features/store/hooks';
 import { showErrorToast } from '@/features/api/notify';
 import { useGetRestaurantDetailMutation, useUpdateRestaurantDetailMutation } from '@/features/restaurant/restaurantApi';
 import {

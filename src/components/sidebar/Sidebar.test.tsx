@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFrame } from '@test/renderFrame';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import Sidebar from './Sidebar';
 
 const navigation = vi.hoisted(() => ({ pathname: '/orders' }));

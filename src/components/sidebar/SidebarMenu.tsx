@@ -7,7 +7,7 @@ import { usePathname } from 'next/navigation';
 import { CaretRight } from '@phosphor-icons/react';
 import Menu from '@/components/ui/Menu';
 import SortableList from '@/components/ui/SortableList';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { sidebarMenuList, type MenuEntry, type MenuSubEntry } from './menuItems';
 import { isEntryCurrent, isEntryShown, isGroup, isGroupCurrent, isSubEntryOpenCurrent, moveEntry } from './sidebarLogic';
 import SidebarSubMenuLink from './SidebarSubMenuLink';

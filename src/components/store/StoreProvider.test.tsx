@@ -29,7 +29,7 @@ const fake = vi.hoisted(() => {
 });
 
 // The library's gate in the provider, watching a persistor whose restore the test finishes.
-vi.mock('@/features/store', async () => {
+vi.mock('@/features/store/store', async () => {
   const { configureStore } = await import('@reduxjs/toolkit');
   return { store: configureStore({ reducer: () => ({}) }), persistor: fake.persistor as unknown as Persistor };
 });

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '@/features/store';
+import { persistor, store } from '@/features/store/store';
 
 /**
  * Until the saved state has been restored the gate draws nothing at all, not even a placeholder:

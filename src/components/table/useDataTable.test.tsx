@@ -58,6 +58,19 @@ describe('useDataTable', () => {
     expect(result.current.table.getRowModel().rows[0].original.id).toBe('fresh-1');
   });
 
+  it('draws live rows as they are given on each render, keeping every row the caller kept', () => {
+    const first = items(3);
+    const { result, rerender } = renderTable({ tableData: first, liveData: true });
+    expect(result.current.tableData).toBe(first);
+    const next = [{ id: 'new', name: 'new' }, ...first];
+    rerender({ tableData: next, liveData: true });
+    expect(result.current.tableData).toBe(next);
+    const rows = result.current.table.getRowModel().rows;
+    expect(rows.map((row) => row.original.id)).toEqual(['new', 'item-1', 'item-2', 'item-3']);
+    expect(rows.slice(1).map((row) => row.original)).toEqual(first);
+    expect(result.current.dataIds).toEqual(['new', 'item-1', 'item-2', 'item-3']);
+  });
+
   it('keeps the page of a server-paged table where the screen put it when the rows are replaced', async () => {
     const { result } = renderServerPagedTable(5);
     act(() => result.current.table.setPageIndex(3));

@@ -29,8 +29,13 @@ export type DataTableOptions<TData extends RowData> = Partial<Omit<TableOptions<
 };
 
 export interface UseDataTableArgs<TData extends RowData> {
-  /** The first rows; later rows go through `setData`. */
+  /** The first rows; later rows go through `setData`, unless `liveData` is set. */
   tableData: TData[];
+  /**
+   * Draw `tableData` as it is given on every render (a list the caller's store keeps current),
+   * with no copy of the table's own; such rows cannot be dragged into another order.
+   */
+  liveData?: boolean;
   /** Read once: cells draw everything that changes from their row or the table's `meta`. */
   columnConfig: DataTableColumn<TData>[];
   options?: DataTableOptions<TData>;
@@ -38,8 +43,9 @@ export interface UseDataTableArgs<TData extends RowData> {
 
 const everyRowCanExpand = () => true;
 
-export function useDataTable<TData extends RowData>({ tableData, columnConfig, options = {} }: UseDataTableArgs<TData>) {
-  const [data, setData] = useState<TData[]>(() => [...tableData]);
+export function useDataTable<TData extends RowData>({ tableData, liveData = false, columnConfig, options = {} }: UseDataTableArgs<TData>) {
+  const [ownData, setData] = useState<TData[]>(() => (liveData ? [] : [...tableData]));
+  const data = liveData ? tableData : ownData;
   const [columns] = useState(() => [...columnConfig]);
   const [sorting, setSorting] = useState<SortingState>([]);
   const [columnFilters, setColumnFilters] = useState<ColumnFiltersState>([]);

@@ -4,8 +4,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import DatePicker from '@/components/common/DatePicker';
 import { useModal } from '@/components/common/modalState';
 import Button from '@/components/ui/Button';
-import { useAppSelector } from '@/features/hooks';
-import { recordsOf } from '@/features/sliceShapes';
+import { useAppSelector } from '@/features/store/hooks';
+import { recordsOf } from '@/utils/records';
 import {
   useGetTableBookingCustomPeriodMutation,
   useGetTableBookingSettingMutation,

@@ -4,7 +4,7 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import DatePicker from '@/components/common/DatePicker';
 import { dayTextToLocalDate } from '@/components/common/closureDates';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import type { TableBookingCustomPeriodRecord } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/utils/flags';
 import { restaurantOffsetOf } from '@/utils/dateTime';

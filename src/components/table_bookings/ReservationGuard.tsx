@@ -2,7 +2,7 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { Routes } from '@/config/routes';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import { fullPageLoad } from '@/lib/pageLoad';
 import { isFlagSet } from '@/utils/flags';
 

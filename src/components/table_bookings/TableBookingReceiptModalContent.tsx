@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import Button from '@/components/ui/Button';
 import { useReceiptModal } from '@/components/common/modalState';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { handleTableBookingPrintFunc } from '@/lib/print';
 import { withDrawnMarkup } from '@/lib/serverHtml';

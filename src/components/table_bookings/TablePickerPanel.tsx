@@ -2,7 +2,7 @@
 
 import { ArrowLeft } from '@phosphor-icons/react';
 import Button from '@/components/ui/Button';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import type { TableRecord } from '@/features/tableBooking/types';
 import TableChips from './TableChips';
 import { confirmedTables, freeTables, guestCapacity, type ChosenSlot } from './tableChoice';

@@ -1,7 +1,7 @@
 // The payment cells of a booking's items panel.
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/utils/flags';
-import { readAmount } from '@/components/orders/orderFields';
+import { readAmount } from '@/features/order/orderFields';
 import { filledText, shownText } from '@/utils/text';
 
 export type PaymentFields = Pick<TableBookingRecord, 'payment_type' | 'payment_intent_status' | 'refund' | 'total' | 'currency'>;

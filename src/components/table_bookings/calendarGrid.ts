@@ -2,7 +2,7 @@
 // a closed table's cells are shaded, and what a drop sends.
 import type { BookingTableRef, TableBookingCustomPeriodRecord, TableBookingRecord, TableBookingTimeRecord, TableRecord, Timeslot } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/utils/flags';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import { fieldText } from '@/utils/text';
 import { hasRescheduleLink } from './rescheduleLink';
 import { assignLanes, laneBox, rowHeightFor, type Span } from './calendarLanes';

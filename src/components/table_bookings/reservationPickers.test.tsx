@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { addUpdateTableBookingSetting, updateTableBookingTime, updateTablesList } from '@/features/tableBooking/tableBookingSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import type { TableRecord } from '@/features/tableBooking/types';
 import { renderWithStore } from '../../../test/renderWithStore';
 import DateAndTimeSection, { type SlotChange } from './DateAndTimeSection';

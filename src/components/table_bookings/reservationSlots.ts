@@ -1,7 +1,7 @@
 // When a party can sit: the booking hours of a day, the start and end times that can be chosen
 // and the dates that the date picker offers. Every function here is pure: the clocks come in as
 // readings taken by the caller.
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import type { TableBookingCustomPeriodRecord, TableBookingTimeRecord, TableRecord, Timeslot, WireTime } from '@/features/tableBooking/types';
 import { isFlagSet } from '@/utils/flags';
 import { fieldText, filledText } from '@/utils/text';

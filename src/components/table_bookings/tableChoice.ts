@@ -1,6 +1,6 @@
 // Which tables a party can have: free for the chosen slot, how a table's chip looks, and the
 // picker's selection rules.
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import type { TableBookingRecord, TableRecord } from '@/features/tableBooking/types';
 import { fieldText, filledText } from '@/utils/text';
 import { toWireDate } from './restaurantClock';

@@ -8,7 +8,7 @@ import { listTableClassNames } from '@/components/table/listTableClassNames';
 import type { DataTableColumn } from '@/components/table/types';
 import { useDataTable } from '@/components/table/useDataTable';
 import { paginationDefaultLimit } from '@/config/pagination';
-import { useAppSelector } from '@/features/hooks';
+import { useAppSelector } from '@/features/store/hooks';
 import {
   useGetTablesListMutation,
   useTableBookingExistCheckMutation,

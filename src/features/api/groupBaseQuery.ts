@@ -4,7 +4,7 @@ import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { apiUrl } from '@/config/constants';
 import { sessionEndedSince, sessionToken } from '@/features/auth/session';
-import { redactSecrets } from '@/features/redactSecrets';
+import { redactSecrets } from '@/features/store/redactSecrets';
 import { showErrorToast } from './notify';
 import { buildHeaders, errorText, isSuccessReply, sendRequest, type ApiRequest, type TransportError, type TransportOutcome } from './transport';
 import type { ApiResponse } from './envelope';

@@ -14,7 +14,7 @@ import { updateLoginData } from '@/features/auth/authSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { updateAutoPrintOrder, updateAutoPrintTableBooking, updatePrinterData } from '@/features/printer/printerSlice';
 import { addUpdateTableBookingSetting } from '@/features/tableBooking/tableBookingSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import AutoPrint from './AutoPrint';
 
 const notify = vi.hoisted(() => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn() }));

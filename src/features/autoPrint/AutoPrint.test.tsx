@@ -8,7 +8,7 @@ import { updateLoginData } from '@/features/auth/authSlice';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { updateAutoPrintOrder, updateAutoPrintTableBooking, updatePrinterData } from '@/features/printer/printerSlice';
 import { addUpdateTableBookingSetting, getTableBookingDetail } from '@/features/tableBooking/tableBookingSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import AutoPrint from './AutoPrint';
 
 // The approval rule is read from the application's own store; the tests set it here instead.

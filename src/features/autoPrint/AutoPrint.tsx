@@ -1,10 +1,9 @@
 'use client';
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { useStore } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
-import { useAppSelector } from '@/features/hooks';
-import type { RootState } from '@/features/store';
+import { useAppSelector, useAppStore } from '@/features/store/hooks';
+import type { RootState } from '@/features/store/store';
 import { errorText, isSuccessReply } from '@/features/api/transport';
 import { quietly } from '@/features/api/quiet';
 import { useGetOrderDataMutation } from '@/features/order/orderApi';
@@ -164,7 +163,7 @@ function useKindPrinting(db: RealtimeDb, store: Store<RootState>, restaurantId: 
  * arrives in the realtime database, then marks it printed. Shows nothing but its notices.
  */
 export default function AutoPrint({ db }: { db: RealtimeDb }) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const ordersOn = useAppSelector((state) => orderWatchOn(selectWatchInputs(state)));
   const bookingsOn = useAppSelector((state) => bookingWatchOn(selectWatchInputs(state)));
   const restaurantId = useAppSelector((state) => state.auth.restaurantId) ?? '';

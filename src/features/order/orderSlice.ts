@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ApiResponse, ListResponse } from '@/features/api/envelope';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import type { OrderRecord } from './orderRecord';
 
 export interface OrderState {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createBrowserStorage, makeStore } from '@/features/store';
+import { createBrowserStorage, makeStore } from '@/features/store/store';
 import { logout } from '@/features/auth/authSlice';
 import reducer, {
   initialPrinterState,

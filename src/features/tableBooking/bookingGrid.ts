@@ -1,7 +1,7 @@
 // The booking grid of the calendar: every table with its copies of the day's bookings (one copy
 // per booked table, keyed by `uid`). Replies of the booking commands and the realtime feed are
 // merged into it; the feed re-sends every booking it knows on each run.
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import type { TableBookingRecord, TableRecord } from './types';
 
 export interface GridMergeOptions {

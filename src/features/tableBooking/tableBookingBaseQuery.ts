@@ -15,7 +15,7 @@ import {
 import { requireObjectReply } from '@/features/api/groupBaseQuery';
 import { showErrorToast, showSuccessToast } from '@/features/api/notify';
 import { sessionEndedSince, sessionToken } from '@/features/auth/session';
-import { redactSecrets } from '@/features/redactSecrets';
+import { redactSecrets } from '@/features/store/redactSecrets';
 import { announcesSuccess, routeReply } from './replyRouting';
 import type { ApiResponse } from './types';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logout } from '@/features/auth/authSlice';
-import { rootReducer } from '@/features/rootReducer';
+import { rootReducer } from '@/features/store/rootReducer';
 import reducer, {
   addTableBooking,
   addUpdateTableBookingSetting,

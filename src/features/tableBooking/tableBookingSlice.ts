@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import { dropBookingsFromGrid, mergeBookingsIntoGrid, updateBookingInGrid } from './bookingGrid';
 import { withTableStatus } from './tableStatus';
 import type {

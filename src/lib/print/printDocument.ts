@@ -3,7 +3,7 @@
 // receipts keep the page's default margins.
 import { copyCount, documentReleaseDelayMs, type CopiesSource } from '@/lib/printContract';
 import type { PrinterRecord } from '@/lib/printBridgeTypes';
-import { isPlainRecord } from '@/features/sliceShapes';
+import { isPlainRecord } from '@/utils/records';
 
 export const PRINT_MEDIA_TYPE = 'text/html;charset=utf-8';
 

@@ -7,7 +7,7 @@ import { FIREBASE_CONFIG } from '@/config/constants';
 import { getRestaurantDetail } from '@/features/restaurant/restaurantSlice';
 import { updateLoginData } from '@/features/auth/authSlice';
 import { updateTableBookingList, updateTablesList } from '@/features/tableBooking/tableBookingSlice';
-import type { AppStore } from '@/features/store';
+import type { AppStore } from '@/features/store/store';
 import type { TableRecord } from '@/features/tableBooking/types';
 import GlobalModal from '@/components/common/GlobalModal';
 import { modalSlotsAtom, useReceiptModal } from '@/components/common/modalState';

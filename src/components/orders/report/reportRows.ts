@@ -16,7 +16,7 @@ import {
   orderTypeName,
   parseOrderAddress,
   paymentStatus,
-} from '../orderFields';
+} from '@/features/order/orderFields';
 
 export const reportColumns = [
   'Order ID',

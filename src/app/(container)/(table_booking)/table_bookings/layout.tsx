@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ReceiptModal from '@/components/table_bookings/ReceiptModal';
-import TableBookingFeed from '@/components/table_bookings/TableBookingFeed';
+import TableBookingFeed from '@/features/tableBooking/TableBookingFeed';
 
 export default function TableBookingsLayout({ children }: { children: ReactNode }) {
   return (

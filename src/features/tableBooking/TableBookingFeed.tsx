@@ -1,16 +1,14 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import { FIREBASE_CONFIG } from '@/config/constants';
-import { useAppDispatch, useAppSelector } from '@/features/hooks';
-import type { RootState } from '@/features/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/features/store/hooks';
 import { updateTableBookingList, updateTablesWithAllBookingList } from '@/features/tableBooking/tableBookingSlice';
 import { initRealtime, RealtimeTimestamp } from '@/lib/realtime';
 import { isFlagSet } from '@/utils/flags';
 import { restaurantDayStart, restaurantOffsetOf } from '@/utils/dateTime';
-import type { TableBookingDocument } from './bookingDocument';
-import { accumulateChanges, mergeFeed } from './bookingFeedMerge';
+import type { TableBookingDocument } from './tableBookingDocument';
+import { accumulateChanges, mergeFeed } from './tableBookingFeedMerge';
 
 const realtime = initRealtime(FIREBASE_CONFIG);
 
@@ -20,7 +18,7 @@ const realtime = initRealtime(FIREBASE_CONFIG);
  */
 export default function TableBookingFeed() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const restaurantId = useAppSelector((state) => state.auth.restaurantId);
   const restaurantDetail = useAppSelector((state) => state.restaurant.restaurantDetail);
   const [documents, setDocuments] = useState<TableBookingDocument[]>([]);

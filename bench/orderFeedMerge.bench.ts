@@ -3,7 +3,7 @@
 // restaurant has, and every later batch is merged into a list of that size.
 import { bench, describe } from 'vitest';
 import type { OrderRecord } from '../src/features/order/orderRecord';
-import { mergeOrderChanges } from '../src/components/orders/mergeOrders';
+import { mergeOrderChanges } from '../src/features/order/orderFeedMerge';
 import { change } from '../test/makeOrder';
 
 const COLLECTION = 5000;

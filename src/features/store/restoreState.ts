@@ -1,9 +1,8 @@
 // The restore of the saved state when the page starts. Each saved slice replaces its initial value
 // only when it fits the slice's shape; one that does not starts afresh on its own, so a damaged
-// profile never keeps the counter from starting. A restore that leaves nobody signed in in `auth`
-// also removes the sign-in keys, so the frame never counts a user as signed in whose `auth` is gone.
-import { clearStoredSession } from './auth/session';
-import { fitSavedLists, isPlainRecord, sliceShapeProblem, type SliceShape } from './sliceShapes';
+// profile never keeps the counter from starting.
+import { isPlainRecord } from '@/utils/records';
+import { fitSavedLists, sliceShapeProblem, type SliceShape } from './sliceShapes';
 
 /**
  * The saved root as the persistence layer reads it: a JSON object of JSON texts, one per slice.
@@ -43,7 +42,7 @@ export type SliceShapes<S> = { [K in keyof S]?: SliceShape };
  * that fits replaces the slice as a whole; a key missing from a fitting slice stays missing. Inside
  * a fitting slice, a list's record that does not fit its record shape is left out.
  */
-export function reconcileRestoredSlices<S extends { auth: { userToken: string } }>(
+export function reconcileRestoredSlices<S extends object>(
   restored: Record<string, unknown>,
   state: S,
   shapes: SliceShapes<S>,
@@ -63,6 +62,5 @@ export function reconcileRestoredSlices<S extends { auth: { userToken: string } 
     }
     next[slice] = fitting as S[typeof slice];
   }
-  if (next.auth.userToken === '') clearStoredSession();
   return next;
 }

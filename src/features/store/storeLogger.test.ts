@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { REHYDRATE } from 'redux-persist';
 import { MemoryStorage } from '@test/memoryStorage';
-import { updateLoginData } from './auth/authSlice';
-import { updateOrderList } from './order/orderSlice';
-import type { OrderRecord } from './order/orderRecord';
+import { updateLoginData } from '@/features/auth/authSlice';
+import { updateOrderList } from '@/features/order/orderSlice';
+import type { OrderRecord } from '@/features/order/orderRecord';
 import { HIDDEN } from './redactSecrets';
 import { createBrowserStorage, makeStore } from './store';
 import { redactStoreAction, redactStoreState } from './storeLogger';

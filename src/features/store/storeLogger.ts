@@ -1,7 +1,7 @@
 import { createLogger } from 'redux-logger';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import { updateLoginData } from './auth/authSlice';
+import { updateLoginData } from '@/features/auth/authSlice';
 import { redactSecrets, redactSecretsOutsideLists } from './redactSecrets';
 
 // The logger prints every action with the state before and after it, and the token must never be

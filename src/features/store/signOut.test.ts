@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO_ACCOUNT } from '@test/fakeVendor/fixtures/accounts';
 import { MemoryStorage } from '@test/memoryStorage';
 import { startRequestLayer, type FakeVendor, type RequestLayer } from '@test/requestLayer';
-import { USER_TOKEN_KEY } from './auth/session';
+import { USER_TOKEN_KEY } from '@/features/auth/session';
 
 const SAVED_KEY = 'persist:root';
 const signedIn = { userName: 'Demo', userToken: DEMO_ACCOUNT.userToken, restaurantId: DEMO_ACCOUNT.restaurantId };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '@/features/order/orderRecord';
-import { mergeOrderChanges, sortNewestFirst, toChangeEntries } from './mergeOrders';
+import { mergeOrderChanges, sortNewestFirst, toChangeEntries } from './orderFeedMerge';
 import { change, counterIds, makeOrder } from '@test/makeOrder';
 
 const held = (uid: string, timestamp: string, extra: Partial<OrderRecord> = {}) => makeOrder({ id: `row-${uid}`, uid, timestamp, ...extra });

@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@test/memoryStorage';
 import { createBrowserStorage, makeStore } from './store';
-import { logout, updateLoginData } from './auth/authSlice';
-import { updateOrderList } from './order/orderSlice';
-import { updatePrinterData } from './printer/printerSlice';
-import type { OrderRecord } from './order/orderRecord';
+import { logout, updateLoginData } from '@/features/auth/authSlice';
+import { updateOrderList } from '@/features/order/orderSlice';
+import { updatePrinterData } from '@/features/printer/printerSlice';
+import type { OrderRecord } from '@/features/order/orderRecord';
 import { SAVE_TIMING } from './persistStorage';
 import { HIDDEN, redactSecrets } from './redactSecrets';
 

@@ -1,68 +1,18 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import { apiGroups, persistedSlices, rootReducer, type AppState } from './rootReducer';
-import { authApi } from './auth/authApi';
-import { createStoreLogger } from './storeLogger';
+import { authApi } from '@/features/auth/authApi';
+import { logout } from '@/features/auth/authSlice';
 import { createQuotaSafeStorage, noopStorage, type SavingStorage } from './persistStorage';
-import { readableSavedRoot, reconcileRestoredSlices, type SliceShapes } from './restoreState';
-import { initialAuthState, logout } from './auth/authSlice';
-import { initialPrinterState } from './printer/printerSlice';
-import { initialMenuState } from './menu/menuSlice';
-import { initialOrderState } from './order/orderSlice';
-import { initialRestaurantState } from './restaurant/restaurantSlice';
-import { initialDashboardState } from './dashboard/dashboardSlice';
-import { initialTableBookingState } from './tableBooking/tableBookingSlice';
-import {
-  bookingShape,
-  bookingTimeShape,
-  bookingUserShape,
-  customPeriodShape,
-  floorShape,
-  orderShape,
-  productShape,
-  tableShape,
-} from './savedRecordShapes';
+import { readableSavedRoot, reconcileRestoredSlices } from './restoreState';
+import { apiGroups, rootReducer, type AppState } from './rootReducer';
+import { restoreShapes, savedSlices, storageFallbacks } from './sliceTable';
+import { storedSessionKeeper } from './storedSession';
+import { createStoreLogger } from './storeLogger';
 
 export const PERSIST_KEY = 'root';
 
-/**
- * The shape each saved slice must have to be restored, and that of the records of its lists; the
- * readers of `printer` allow missing fields.
- */
-const persistedShapes: SliceShapes<AppState> = {
-  auth: { initial: { ...initialAuthState } },
-  printer: { initial: { ...initialPrinterState }, fieldsOptional: true },
-  menu: { initial: { ...initialMenuState }, records: { productList: productShape } },
-  order: { initial: { ...initialOrderState }, records: { orderList: orderShape } },
-  restaurant: { initial: { ...initialRestaurantState } },
-  dashboard: { initial: { ...initialDashboardState } },
-  tableBooking: {
-    initial: { ...initialTableBookingState },
-    records: {
-      floorList: floorShape,
-      tablesList: tableShape,
-      tablesWithBookingList: tableShape,
-      tablesWithAllBookingList: tableShape,
-      tableBookingUserList: bookingUserShape,
-      tableBookingTime: bookingTimeShape,
-      tableBookingCustomPeriodList: customPeriodShape,
-      tableBookingList: bookingShape,
-    },
-  },
-};
-
 export function createBrowserStorage(target: Storage): SavingStorage {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const storage = createQuotaSafeStorage(target, {
-    bulky: {
-      menu: initialMenuState,
-      order: initialOrderState,
-      dashboard: initialDashboardState,
-      tableBooking: initialTableBookingState,
-    },
-    essential: ['auth', 'printer'],
-    initial: Object.fromEntries(persistedSlices.map((slice) => [slice, initial[slice]])),
-  });
+  const storage = createQuotaSafeStorage(target, storageFallbacks);
   return { ...storage, getItem: async (key: string) => readableSavedRoot(target.getItem(key)) };
 }
 
@@ -85,18 +35,18 @@ export function makeStore({ storage, logger = true }: StoreOptions = {}) {
     {
       key: PERSIST_KEY,
       storage: persistStorage,
-      whitelist: [...persistedSlices],
+      whitelist: [...savedSlices],
       // The storage turns the slices into text itself, reusing the text of rows it has seen.
       serialize: false,
       stateReconciler: (restored: Record<string, unknown>, _state: AppState, reduced: AppState) =>
-        reconcileRestoredSlices(restored, reduced, persistedShapes),
+        reconcileRestoredSlices<AppState>(restored, reduced, restoreShapes),
     },
     rootReducer,
   );
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) => {
-      const chain: Middleware[] = [signOutSavedAtOnce, ...apiGroups.map((api) => api.middleware)];
+      const chain: Middleware[] = [storedSessionKeeper(PERSIST_KEY), signOutSavedAtOnce, ...apiGroups.map((api) => api.middleware)];
       if (logger && typeof window !== 'undefined') chain.push(createStoreLogger({ signInCaches: [authApi.reducerPath] }));
       return getDefault({ serializableCheck: false }).concat(chain);
     },

@@ -7,7 +7,7 @@ import { isFlagSet } from '@/utils/flags';
 import type { RealtimeChangeType } from '@/lib/realtime';
 import { fieldText } from '@/utils/text';
 import { readAmount } from './orderFields';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 
 /** One line of a document's `order` list. */
 export interface OrderDocumentLine {

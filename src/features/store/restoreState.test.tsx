@@ -10,7 +10,7 @@ import { stubApi } from '@test/stubApi';
 import ContainerLayout from '@/app/(container)/layout';
 import { signOutKeys, USER_TOKEN_KEY } from '@/features/auth/session';
 import { createBrowserStorage, makeStore } from './store';
-import { initialTableBookingState } from './tableBooking/tableBookingSlice';
+import { initialTableBookingState } from '@/features/tableBooking/tableBookingSlice';
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => router, usePathname: () => '/' }));

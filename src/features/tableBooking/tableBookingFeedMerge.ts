@@ -4,7 +4,7 @@ import type { RealtimeChange } from '@/lib/realtime';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { parsePattern, utcMillis } from '@/utils/datePattern';
 import { createdStampFormat } from '@/config/dateFormats';
-import { bookedTableIds, mapTableBookingDocument, randomId, type FeedBookingRecord, type IdMaker, type TableBookingDocument } from './bookingDocument';
+import { bookedTableIds, mapTableBookingDocument, randomId, type FeedBookingRecord, type IdMaker, type TableBookingDocument } from './tableBookingDocument';
 
 const ON_CALENDAR = new Set(['pending', 'approved']);
 

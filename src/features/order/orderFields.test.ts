@@ -1,30 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { customerBlock } from './customerBlock';
-import { expandedFigures, expandedPaymentStatus } from './expandedAmounts';
 import { clockTime, formatAmount, orderCreatedAt, orderItemCount, orderNumber, orderSlot, orderTypeName, paymentStatus, unitPrice, withOrderNumber } from './orderFields';
 import { makeLine, makeOrder } from '@test/makeOrder';
-
-describe('customerBlock', () => {
-  const address = (fields: object) => JSON.stringify(fields);
-
-  it.each([
-    ['null address', { address: null }, null],
-    ['address that is not JSON', { address: '{name:' }, null],
-    ['delivery without the first address line', {
-      order_type: 'delivery' as const, delivery_drivers_name: 'Sam',
-      address: address({ name: 'Amira', address_line_2: 'Flat 2', zip_code: 'E2 7DJ', email: 'a@example.com', delivery_instructions: 'Top bell' }),
-    }, { name: 'Amira', lines: ['Flat 2, E2 7DJ', 'a@example.com'], collectionTime: null, note: 'Top bell', driver: 'Sam' }],
-    ['delivery with nothing but a name', { order_type: 'delivery' as const, address: address({ name: 'Amira', address_line_1: '' }) },
-      { name: 'Amira', lines: [], collectionTime: null, note: null, driver: null }],
-    ['collection with a collection time', {
-      order_type: 'pickup' as const, delivery_drivers_name: 'Sam',
-      address: address({ name: 'Ben', mobile_no: '0770', email: 'b@example.com', time: '1830', cooking_instructions: 'No onions', delivery_instructions: 'ignored' }),
-    }, { name: 'Ben', lines: ['0770, b@example.com'], collectionTime: '6:30 PM', note: 'No onions', driver: null }],
-    ['collection without a name', { order_type: null, address: address({}) }, { name: '', lines: [], collectionTime: null, note: null, driver: null }],
-  ])('%s', (_case, fields, expected) => {
-    expect(customerBlock(makeOrder(fields))).toEqual(expected);
-  });
-});
 
 describe('order field readers', () => {
   it.each([
@@ -110,29 +86,3 @@ describe('order field readers', () => {
   });
 });
 
-describe('expanded row figures', () => {
-  it('shows the order amounts, the sub total falling back to the total and missing charges as 0', () => {
-    const order = makeOrder({ subtotal: undefined as unknown as string, total: 12.5, shipping_charge: '2.00', delivery_charge: '0.75', total_discount: undefined as unknown as number });
-    expect(expandedFigures(order)).toEqual([
-      { heading: 'Total', value: '£12.50' },
-      { heading: 'Sub Total', value: '£12.50' },
-      { heading: 'Total Discount', value: '£0.00' },
-      { heading: 'Promo Code Discount', value: '£0.00' },
-      { heading: 'Delivery Charge', value: '£2.00' },
-      { heading: 'Extra Charge', value: '£0.75' },
-      { heading: 'Service Fee', value: '£0.00' },
-    ]);
-  });
-
-  it('writes the amounts of an order without currency without a symbol', () => {
-    expect(expandedFigures(makeOrder({ currency: '' }))[0]).toEqual({ heading: 'Total', value: '12.50' });
-  });
-
-  it.each([
-    ['succeeded', 1, 'refunded'],
-    ['succeeded', 0, 'succeeded'],
-    [null, 1, '-'],
-  ])('payment state %s with refund %s shows %s', (state, refund, shown) => {
-    expect(expandedPaymentStatus(makeOrder({ payment_intent_status: state, refund }))).toBe(shown);
-  });
-});

@@ -6,7 +6,7 @@
 // rows that are new since the last one and joins the rest. Escaping works character by character,
 // so the escaped text of a whole slice is the escaped texts of its parts side by side, and the
 // result is exactly what serialising twice gives.
-import { isPlainRecord } from './sliceShapes';
+import { isPlainRecord } from '@/utils/records';
 
 /** One slice's text as it stands inside the saved root, in parts, with its length in characters. */
 export interface SliceText {

@@ -1,6 +1,6 @@
 // Readers of an order's fields shared by the orders table, its expanded row and the PDF report.
 import type { Money, OrderAddress, OrderedProduct, OrderRecord } from '@/features/order/orderRecord';
-import { isPlainRecord } from '@/features/sliceShapes';
+import { isPlainRecord } from '@/utils/records';
 import { isFlagSet } from '@/utils/flags';
 import { displayTimeFormat, shortDateFormat, shortTimeFormat, wireDateFormat, wireTimeFormat } from '@/config/dateFormats';
 import { formatPattern, parsePattern, utcFields } from '@/utils/datePattern';

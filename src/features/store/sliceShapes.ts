@@ -1,19 +1,7 @@
 // What a saved slice must look like before it may replace the slice's initial value. A saved copy
 // comes from an earlier run, possibly of an older release or from a damaged profile; the screens
 // read these fields without further checks, so a slice that does not fit must never reach them.
-
-/** A JSON object that is neither null nor an array. */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The records of a list, as the kind of record the caller expects; nothing for a value that is no
- * list. Only their being records is checked: their fields still go through the field readers.
- */
-export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
-  return (Array.isArray(value) ? value.filter(isPlainRecord) : []) as T[];
-}
+import { isPlainRecord } from '@/utils/records';
 
 type FieldCheck = (value: unknown) => boolean;
 

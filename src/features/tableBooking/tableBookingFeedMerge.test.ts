@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IMG_URL } from '@/config/constants';
 import type { RealtimeChange } from '@/lib/realtime';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
-import { bookedTableIds, mapTableBookingDocument, randomId, type TableBookingDocument } from './bookingDocument';
-import { accumulateChanges, mergeFeed } from './bookingFeedMerge';
+import { bookedTableIds, mapTableBookingDocument, randomId, type TableBookingDocument } from './tableBookingDocument';
+import { accumulateChanges, mergeFeed } from './tableBookingFeedMerge';
 
 const savedZone = process.env.TZ;
 afterEach(() => {

@@ -1,24 +1,23 @@
 'use client';
 
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { FIREBASE_CONFIG } from '@/config/constants';
 import { updateOrderList } from '@/features/order/orderSlice';
-import type { AppStore } from '@/features/store';
+import { useAppSelector, useAppStore } from '@/features/store/hooks';
 import { initRealtime } from '@/lib/realtime';
-import { mergeOrderChanges, toChangeEntries } from './mergeOrders';
 import type { OrderChangeEntry } from './orderDocument';
+import { mergeOrderChanges, toChangeEntries } from './orderFeedMerge';
 
 const realtime = initRealtime(FIREBASE_CONFIG);
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
- * Keeps the shown orders live: every change of the restaurant's "orders" collection is merged
+ * Keeps the orders list live: every change of the restaurant's "orders" collection is merged
  * into the list that is current when it arrives. Each batch is merged as it comes, so batches
- * that arrive between two drawings are never lost.
+ * that arrive between two drawings are never lost. Draws nothing.
  */
-export function useOrdersRealtime(restaurantId: string | null | undefined) {
+export default function OrderFeed() {
   const store = useAppStore();
+  const restaurantId = useAppSelector((state) => state.auth.restaurantId);
 
   useEffect(() => {
     const merge = (entries: OrderChangeEntry[]) => {
@@ -36,4 +35,6 @@ export function useOrdersRealtime(restaurantId: string | null | undefined) {
       return undefined;
     }
   }, [restaurantId, store]);
+
+  return null;
 }

@@ -5,7 +5,7 @@ import type { OrderedProduct } from '@/features/order/orderRecord';
 import type { TableBookingRecord } from '@/features/tableBooking/types';
 import { formatPattern, utcFields } from '@/utils/datePattern';
 import { formatFirebaseTimestamp, type TimestampLike } from '@/utils/dateTime';
-import { recordsOf } from '@/features/sliceShapes';
+import { recordsOf } from '@/utils/records';
 import { fieldText } from '@/utils/text';
 
 /** The latest delivered version of one document: its fields plus its id. */
